@@ -63,7 +63,7 @@ function buildTheme(): ThemeData {
       { fontSize: size * scale, fontWeight: weight, letterSpacing: spacing },
     ]),
   ) as Record<TextThemeName, TextStyle>;
-  return Object.freeze({
+  return Object.freeze<ThemeData>({
     primaryColor: AppColors.primaryColor,
     secondaryColor: AppColors.primaryColor,
     fontFamily: fontFamilyFor(isArabicLocalization()),
