@@ -1,4 +1,7 @@
-// App version and device maker. The device and browser implementations come with the app shell.
+// App version and device maker.
+import { Capacitor } from '@capacitor/core';
+import { BrowserAppInfo } from './BrowserAppInfo';
+import { DeviceAppInfo } from './DeviceAppInfo';
 
 export interface AppInfo {
   /** The app's version name, for example "1.0.0". */
@@ -7,9 +10,10 @@ export interface AppInfo {
   deviceMaker(): Promise<string>;
 }
 
-let impl: AppInfo = { version: async () => '1.0.0', deviceMaker: async () => 'browser' };
+let impl: AppInfo | undefined;
 
 export function appInfo(): AppInfo {
+  impl ??= Capacitor.isNativePlatform() ? new DeviceAppInfo() : new BrowserAppInfo();
   return impl;
 }
 
