@@ -1,0 +1,5 @@
+package com.quarvel.shop;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
