@@ -1,0 +1,14 @@
+import { IonSpinner } from '@ionic/react';
+import { AppColors } from '../styles/AppColors';
+
+/** The loading spinner, in the primary colour; 36 px unless its parent gives a size. */
+export function AppCircularProgressIndicator({ size = 36 }: { size?: number | string }) {
+  return (
+    <IonSpinner
+      name="circular"
+      role="progressbar"
+      aria-busy="true"
+      style={{ width: size, height: size, '--color': AppColors.primaryColor, color: AppColors.primaryColor }}
+    />
+  );
+}
