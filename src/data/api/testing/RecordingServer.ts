@@ -49,15 +49,15 @@ export class RecordingServer {
   ) {}
 
   static async start(): Promise<RecordingServer> {
-    let self: RecordingServer | undefined;
-    const server = createServer((req, res) => void self?.handle(req, res));
+    const holder: { self?: RecordingServer } = {};
+    const server = createServer((req, res) => void holder.self?.handle(req, res));
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(0, '127.0.0.1', () => resolve());
     });
     const { port } = server.address() as AddressInfo;
-    self = new RecordingServer(server, `http://127.0.0.1:${port}`);
-    return self;
+    holder.self = new RecordingServer(server, `http://127.0.0.1:${port}`);
+    return holder.self;
   }
 
   /** Queues answers for the next requests, in order. */
