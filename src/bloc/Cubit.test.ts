@@ -16,7 +16,7 @@ class TestCubit extends Cubit<TestState> {
   publish(s: TestState): void {
     this.emit(s);
   }
-  load(work: () => Promise<unknown>, operation = 'load', withLoading = true): Promise<void> {
+  fetch(work: () => Promise<unknown>, operation = 'load', withLoading = true): Promise<void> {
     return this.run(operation, {
       loading: withLoading ? TestState.loading : undefined,
       work,
@@ -93,7 +93,7 @@ describe('standard operation', () => {
     const cubit = new TestCubit();
     const { told } = record(cubit);
     const answer = deferred<string>();
-    const done = cubit.load(() => answer.promise);
+    const done = cubit.fetch(() => answer.promise);
     expect(String(cubit.state)).toBe('TestState.loading()');
     answer.resolve('ok');
     await done;
@@ -106,7 +106,7 @@ describe('standard operation', () => {
     ['a failure before the first wait', () => { throw 'sync'; }, 'TestState.error(e: sync)'],
   ])('turns %s into error and completes normally', async (_n, work, text) => {
     const cubit = new TestCubit();
-    await expect(cubit.load(work as () => Promise<unknown>)).resolves.toBeUndefined();
+    await expect(cubit.fetch(work as () => Promise<unknown>)).resolves.toBeUndefined();
     expect(String(cubit.state)).toBe(text);
   });
 
@@ -115,7 +115,7 @@ describe('standard operation', () => {
     cubit.publish(TestState.loaded('old'));
     await flush();
     const { told } = record(cubit);
-    await cubit.load(async () => 'new', 'load', false);
+    await cubit.fetch(async () => 'new', 'load', false);
     await flush();
     expect(told).toEqual(['TestState.loaded(value: new)']);
   });
@@ -139,7 +139,7 @@ describe('closed holder', () => {
     await cubit.close();
     expect(cubit.isClosed).toBe(true);
     expect(() => cubit.publish(TestState.loading)).toThrow(closedMessage);
-    await expect(cubit.load(async () => 'x')).rejects.toThrow('Cannot emit new states after calling close');
+    await expect(cubit.fetch(async () => 'x')).rejects.toThrow('Cannot emit new states after calling close');
     await expect(cubit.local(() => TestState.loading)).rejects.toThrow(closedMessage);
     await flush();
     expect(String(cubit.state)).toBe('TestState.loaded(value: kept)');
@@ -149,7 +149,7 @@ describe('closed holder', () => {
   it('fails an operation that was waiting when the holder closed', async () => {
     const cubit = new TestCubit();
     const answer = deferred<string>();
-    const done = cubit.load(() => answer.promise);
+    const done = cubit.fetch(() => answer.promise);
     await cubit.close();
     answer.resolve('late');
     await expect(done).rejects.toThrow(closedMessage);
@@ -184,7 +184,7 @@ describe('answers that arrive out of order', () => {
     const cubit = new TestCubit();
     const { told } = record(cubit);
     const answers = { first: deferred<string>(), second: deferred<string>() };
-    const calls = [cubit.load(() => answers.first.promise), cubit.load(() => answers.second.promise)];
+    const calls = [cubit.fetch(() => answers.first.promise), cubit.fetch(() => answers.second.promise)];
     for (const [how, which] of steps) {
       answers[which][how](which);
       await flush();
@@ -197,7 +197,7 @@ describe('answers that arrive out of order', () => {
     const cubit = new TestCubit();
     const first = deferred<string>();
     const second = deferred<string>();
-    const calls = [cubit.load(() => first.promise, 'a'), cubit.load(() => second.promise, 'b')];
+    const calls = [cubit.fetch(() => first.promise, 'a'), cubit.fetch(() => second.promise, 'b')];
     second.resolve('b');
     await flush();
     first.resolve('a');

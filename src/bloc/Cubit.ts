@@ -20,6 +20,13 @@ export interface OperationSteps<S, T> {
   readonly error: (e: unknown) => S;
 }
 
+/** The variants that the standard operation publishes. */
+export interface StandardVariants<S, T> {
+  readonly loading: S;
+  loaded(value: T): S;
+  error(e: unknown): S;
+}
+
 export class Cubit<S extends Equatable> {
   #state: S;
   #publishedOnce = false;
@@ -106,6 +113,21 @@ export class Cubit<S extends Equatable> {
     } catch (e) {
       publish(() => steps.error(e));
     }
+  }
+
+  /** `run` with a family's own `loading`, `loaded` and `error`; `withoutLoading` leaves the first step out. */
+  protected load<T>(
+    operation: string,
+    variants: StandardVariants<S, T>,
+    work: () => Promise<T>,
+    options: { readonly withoutLoading?: boolean } = {},
+  ): Promise<void> {
+    return this.run(operation, {
+      loading: options.withoutLoading ? undefined : variants.loading,
+      work,
+      loaded: (v) => variants.loaded(v),
+      error: (e) => variants.error(e),
+    });
   }
 
   /** A local-only operation: publishes one built state, or `error` when building or publishing fails. */

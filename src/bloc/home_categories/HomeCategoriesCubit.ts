@@ -1,0 +1,15 @@
+import type { CategoryRepository } from '../../data/repositories/CategoryRepository';
+import type { ScreenContext } from '../../data/repositories/SessionRecovery';
+import { Cubit } from '../Cubit';
+import { HomeCategoriesState } from './HomeCategoriesState';
+
+/** The home page's category strip: the same catalog root as CategoryCubit, in a state of its own. */
+export class HomeCategoriesCubit extends Cubit<HomeCategoriesState> {
+  constructor(readonly repository: Pick<CategoryRepository, 'getCategories'>) {
+    super(HomeCategoriesState.initial);
+  }
+
+  getHomeCategories(context?: ScreenContext): Promise<void> {
+    return this.load('getHomeCategories', HomeCategoriesState, () => this.repository.getCategories(context));
+  }
+}
