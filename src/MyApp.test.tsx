@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { MyApp, appRoutes } from './MyApp';
+import { getIt } from './di/container';
+import { AuthRepository } from './data/repositories/AuthRepository';
+import { rootStackNavigator } from './helpers/navigation/rootNavigator';
+import { isArabicLocalization } from './helpers/localization/isArabicLocalization';
+
+function session(stored: string | undefined) {
+  const repo = {
+    stored,
+    get userLanguage() {
+      return repo.stored ?? 'ar';
+    },
+    setUserLanguage: vi.fn(async (language: string) => {
+      repo.stored = language;
+    }),
+  };
+  return repo;
+}
+
+const top = () => document.querySelector<HTMLElement>('.app-route[data-top]');
+const topScreen = () => top()?.querySelector('[data-testid="screen-name"]')?.textContent;
+
+async function showApp(stored: string | undefined) {
+  const repo = session(stored);
+  const server = { setUserLang: vi.fn(() => Promise.resolve()) };
+  getIt.registerSingleton(AuthRepository, server as unknown as AuthRepository);
+  const app = await render(<MyApp userRepository={repo} />);
+  await expect.poll(topScreen).toBe('SplashScreen');
+  return { app, repo, server, nav: rootStackNavigator()! };
+}
+
+afterEach(() => getIt.reset());
+
+describe('MyApp', () => {
+  it('has the 30 routes, with "account-info" as the only name without a leading "/"', () => {
+    const names = Object.keys(appRoutes);
+    expect(names).toHaveLength(30);
+    expect(names.filter((n) => !n.startsWith('/'))).toEqual(['account-info']);
+  });
+
+  it('opens "/" in Arabic, right to left, when no language is stored', async () => {
+    const { app } = await showApp(undefined);
+    expect(top()?.dir).toBe('rtl');
+    expect(isArabicLocalization()).toBe(true);
+    expect(top()?.textContent).toContain('حول الى اللغة الانجليزيه');
+    await app.unmount();
+  });
+
+  it('opens in English, left to right, with "en" stored; routes open by exact name', async () => {
+    const { app, nav } = await showApp('en');
+    expect(top()?.dir).toBe('ltr');
+    expect(nav.pushNamed('/account-info')).toBe(false);
+    nav.pushNamed('account-info');
+    await expect.poll(topScreen).toBe('AccountInfo');
+    nav.pushNamed('/add_address_screen');
+    await expect.poll(() => top()?.textContent).toContain('31.963158, 35.930359');
+    nav.pushNamed('/cart_success', '01/02/2027');
+    await expect.poll(() => top()?.textContent).toContain('01/02/2027');
+    await app.unmount();
+    expect(rootStackNavigator()).toBeUndefined();
+  });
+
+  it('reopens the page in the other language and direction on a switch, keeping it and telling the server', async () => {
+    const { app, repo, server, nav } = await showApp(undefined);
+    nav.pushNamed('/cart');
+    await expect.poll(topScreen).toBe('CartScreen');
+    const cart = top();
+    top()!.querySelector<HTMLElement>('[data-testid="language-switch"]')!.click();
+    await expect.poll(() => top()?.dir).toBe('ltr');
+    expect(top()).not.toBe(cart);
+    expect(topScreen()).toBe('CartScreen');
+    expect(top()?.textContent).toContain('Convert to Arabic');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', '/cart']);
+    expect(repo.setUserLanguage).toHaveBeenCalledWith('en');
+    expect(server.setUserLang).toHaveBeenCalledWith('en');
+    // the page below keeps the direction it was built with
+    expect(document.querySelector<HTMLElement>('.app-route[data-route="/"]')?.dir).toBe('rtl');
+    await app.unmount();
+  });
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function EnableFingerPrintScreen() {
+  return <PlaceholderScreen name="EnableFingerPrintScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function MyPurchasesScreen() {
+  return <PlaceholderScreen name="MyPurchasesScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function AccountInfo() {
+  return <PlaceholderScreen name="AccountInfo" />;
+}

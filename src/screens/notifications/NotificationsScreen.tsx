@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function NotificationsScreen() {
+  return <PlaceholderScreen name="NotificationsScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function SearchScreen() {
+  return <PlaceholderScreen name="SearchScreen" switchOrigin="searchBar" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function SplashScreen() {
+  return <PlaceholderScreen name="SplashScreen" />;
+}
