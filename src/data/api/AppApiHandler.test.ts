@@ -176,6 +176,14 @@ describe('AppApiHandler on the wire', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it('goes to the API base of the build by default, over an injected transport', async () => {
+    const seen: string[] = [];
+    const transport = { send: async (r: { url: string }) => (seen.push(r.url), { status: 204, headers: [], body: new Uint8Array() }) };
+    const res = await (await AppApiHandler.create(user, transport)).getCart();
+    expect(seen).toEqual(['http://127.0.0.1:8787/api-public-quarvel/ShoppingCart/MiniCart']);
+    expect(res).toEqual({ statusCode: 204, headers: {}, body: '' });
+  });
+
   it('fails with the client error when no server answers', async () => {
     const closed = await RecordingServer.start();
     const root = closed.root;
