@@ -59,6 +59,7 @@ const RouteLayer = memo(function RouteLayer({ entry, name, depth, isTop, fadeMs 
     return () => clearTimeout(t);
   }, [isTop, fadeMs]);
 
+  const covered = hidden && !isTop;
   const info = useMemo<RouteInfo>(() => ({ name, args: entry.args, isCurrent: isTop, entry }), [name, entry, isTop]);
 
   return (
@@ -68,9 +69,9 @@ const RouteLayer = memo(function RouteLayer({ entry, name, depth, isTop, fadeMs 
       data-route={name ?? ''}
       data-top={isTop ? 'true' : undefined}
       dir={entry.dir}
-      aria-hidden={hidden || undefined}
+      aria-hidden={covered || undefined}
       inert={!isTop}
-      style={{ position: 'absolute', inset: 0, zIndex: depth, overflow: 'hidden', visibility: hidden ? 'hidden' : 'visible' }}
+      style={{ position: 'absolute', inset: 0, zIndex: depth, overflow: 'hidden', visibility: covered ? 'hidden' : 'visible' }}
     >
       <RouteContext.Provider value={info}>{entry.page}</RouteContext.Provider>
     </div>
