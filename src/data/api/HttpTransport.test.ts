@@ -53,6 +53,17 @@ describe('CapacitorHttpTransport', () => {
     expect(new TextDecoder().decode(answer.body)).toBe('{"message":"x"}');
   });
 
+  it.each([
+    [404, 'text/plain', 'abcd', 'abcd'],
+    [200, 'application/json; charset=utf-8', 'not json', 'not json'],
+    [200, 'application/json', null, 'null'],
+    [500, 'application/vnd.api+json', [1, 2], '[1,2]'],
+  ])('takes a %i %s answer the native layer read as text or JSON', async (status, type, data, text) => {
+    native.request.mockResolvedValue({ status, headers: { 'Content-Type': type }, data, url: '' });
+    const answer = await new CapacitorHttpTransport().send({ method: 'GET', url: 'https://h/x', headers: [] });
+    expect(new TextDecoder().decode(answer.body)).toBe(text);
+  });
+
   it('frames the upload itself and sends it as file data', async () => {
     native.request.mockResolvedValue({ status: 200, headers: {}, data: '', url: '' });
     await new CapacitorHttpTransport().send({

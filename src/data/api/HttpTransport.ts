@@ -60,8 +60,8 @@ export class FetchTransport implements HttpTransport {
 
 /**
  * The transport over Capacitor's native HTTP on the device, which needs no CORS from the server.
- * The native layer parses answers typed application/json itself, so their bytes are rebuilt from
- * the parsed value; every other answer arrives as its raw bytes.
+ * Its native layer parses answers typed application/json and reads error answers as UTF-8 text
+ * itself, so those bytes are rebuilt from what it hands back; other answers arrive as raw bytes.
  */
 export class CapacitorHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpAnswer> {
@@ -91,24 +91,18 @@ export class CapacitorHttpTransport implements HttpTransport {
       shouldEncodeUrlParams: false,
     });
     const answerHeaders = Object.entries(res.headers ?? {}).map(([k, v]) => [k, String(v)] as const);
-    const isBase64 = !answerHeaders.some(([k, v]) => k.toLowerCase() === 'content-type' && v.includes('json'));
-    return { status: res.status, headers: answerHeaders, body: nativeDataToBytes(res.data, isBase64) };
+    const type = answerHeaders.find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
+    // Android parses JSON answers itself and hands error answers back as text; the rest come as base64.
+    const parsed = type.includes('application/json') || (res.status >= 400 && type.includes('application/vnd.api+json'));
+    const bytes = parsed || res.status >= 400 ? nativeValueToBytes(res.data) : base64ToBytes(String(res.data ?? ''));
+    return { status: res.status, headers: answerHeaders, body: bytes };
   }
 }
 
-function nativeDataToBytes(data: unknown, isBase64: boolean): Uint8Array {
-  if (data === undefined || data === null) return new Uint8Array(0);
-  if (typeof data === 'string') {
-    if (isBase64) {
-      try {
-        return base64ToBytes(data);
-      } catch {
-        // The native layer hands error bodies back as text.
-      }
-    }
-    return new TextEncoder().encode(data);
-  }
-  return new TextEncoder().encode(JSON.stringify(data));
+/** Text as its UTF-8 bytes; a parsed value written back as JSON (number forms are lost on the way). */
+function nativeValueToBytes(data: unknown): Uint8Array {
+  if (data === undefined) return new Uint8Array(0);
+  return new TextEncoder().encode(typeof data === 'string' ? data : JSON.stringify(data));
 }
 
 /** multipart/form-data framing of one file part, for clients that cannot build it themselves. */
