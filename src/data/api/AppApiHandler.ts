@@ -10,7 +10,8 @@ import { RestClient, type JsonBody } from './RestClient';
  * moment it is called and returns the service's answer unchanged: no status test, no retry.
  */
 export class AppApiHandler {
-  private constructor(
+  /** Use create(); public so the class can serve as a container key. */
+  constructor(
     private readonly service: ApiService,
     private readonly userRepository: UserRepository,
   ) {}

@@ -40,7 +40,8 @@ export class PrefsManager implements IPrefsManager {
   // Writes reach storage one after another, in the order they were issued.
   private queue: Promise<unknown> = Promise.resolve();
 
-  private constructor(
+  /** Use create(), which loads the stored values; public so the class can serve as a container key. */
+  constructor(
     private readonly preferences: StringStore,
     private readonly secure: StringStore,
   ) {}

@@ -51,9 +51,10 @@ export function parseExpiry(text: string): Date | undefined {
  * the sign-in marks) take the session lock; a caller already holding it passes its hold.
  */
 export class UserRepository {
-  private constructor(
+  /** Prefer create(); public so the class can serve as a container key. */
+  constructor(
     private readonly prefs: IPrefsManager,
-    readonly lock: SessionLock,
+    readonly lock: SessionLock = sessionLock,
   ) {}
 
   static create(prefs: IPrefsManager, lock: SessionLock = sessionLock): UserRepository {
