@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseNotifications, firebaseMessagingBackgroundHandler, type NotificationNavigator } from './FirebaseNotifications';
 import { setDebugSink } from './helpers/debugLog';
 import type { LocalNotice, LocalNotifications } from './platform/localNotifications';
-import type { PushListener, PushMessage, PushMessaging } from './platform/push';
+import type { PushListener, PushMessage, PushService } from './platform/push';
 
 function fakeMessaging() {
   const calls: string[] = [];
@@ -10,7 +10,7 @@ function fakeMessaging() {
   const opened: PushListener[] = [];
   let background: ((m: PushMessage) => unknown) | undefined;
   const never = () => new Promise<never>(() => {});
-  const messaging: PushMessaging = {
+  const messaging: PushService = {
     initialize: async () => {},
     getToken: async () => '',
     setAutoInitEnabled: (on) => (calls.push(`autoInit ${on}`), never()),

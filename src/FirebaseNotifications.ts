@@ -6,7 +6,7 @@ import { debugLog } from './helpers/debugLog';
 import { Navigator } from './helpers/navigation/Navigator';
 import { rootStackNavigator } from './helpers/navigation/rootNavigator';
 import { localNotifications, type LocalNotifications, type NotificationChannel } from './platform/localNotifications';
-import { pushMessaging, type PushMessage, type PushMessaging } from './platform/push';
+import { pushMessaging, type PushMessage, type PushService } from './platform/push';
 
 export const notificationChannel: NotificationChannel = Object.freeze({
   id: '12',
@@ -46,7 +46,7 @@ function rootNotificationNavigator(): NotificationNavigator | undefined {
 }
 
 export interface FirebaseNotificationsDeps {
-  messaging: () => PushMessaging;
+  messaging: () => PushService;
   notifications: () => LocalNotifications;
   navigator: () => NotificationNavigator | undefined;
   offersPage: () => ReactNode;
@@ -67,7 +67,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
 }
 
 export class FirebaseNotifications {
-  private messaging: PushMessaging | undefined;
+  private messaging: PushService | undefined;
   private _notificationsPlugin: LocalNotifications | undefined;
   private readonly deps: FirebaseNotificationsDeps;
 

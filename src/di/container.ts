@@ -1,7 +1,16 @@
 // Process-wide registry of long-lived objects, looked up by type (and an optional instance name).
 
+/**
+ * A registration's key: a class (also one whose constructor is private, built through a
+ * static create), or a named token standing for an interface (see typeToken).
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor types of any signature serve as keys
-export type TypeKey<T> = abstract new (...args: any[]) => T;
+export type TypeKey<T> = (abstract new (...args: any[]) => T) | { readonly prototype: T; readonly name: string };
+
+/** A key for an interface type, which has no class of its own; `name` shows in lookup errors. */
+export function typeToken<T>(name: string): TypeKey<T> {
+  return Object.freeze({ name, prototype: undefined as unknown as T });
+}
 
 type Entry = { kind: 'singleton'; value: unknown } | { kind: 'factory'; make: () => unknown };
 

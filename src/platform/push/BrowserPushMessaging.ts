@@ -1,6 +1,6 @@
 // Push messaging in a browser, where no messaging service reaches the app: messages are
 // handed in through window.__pushStandIn (see README, "Device services in the browser").
-import type { PushListener, PushMessage, PushMessaging, PushOptions } from './index';
+import type { PushListener, PushMessage, PushOptions, PushService } from './index';
 
 export interface PushStandInHook {
   /** A message arriving now: foreground listeners while the page is visible, else the background handler. */
@@ -38,7 +38,7 @@ export function toPushMessage(raw: unknown): PushMessage {
   };
 }
 
-export class BrowserPushMessaging implements PushMessaging {
+export class BrowserPushMessaging implements PushService {
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
   private backgroundHandler: ((m: PushMessage) => Promise<void> | void) | undefined;

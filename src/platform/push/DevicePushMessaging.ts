@@ -3,7 +3,7 @@
 // from the same settings (scripts/writeGoogleServices.mjs).
 import { App } from '@capacitor/app';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import type { PushListener, PushMessage, PushMessaging, PushOptions } from './index';
+import type { PushListener, PushMessage, PushOptions, PushService } from './index';
 
 /** How long sign-in waits for the device token before going on without one. */
 const TOKEN_WAIT_MS = 10_000;
@@ -14,7 +14,7 @@ function toMessage(n: PushNotificationSchema): PushMessage {
   return { data, notification: { title: n.title, body: n.body } };
 }
 
-export class DevicePushMessaging implements PushMessaging {
+export class DevicePushMessaging implements PushService {
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
   private backgroundHandler: ((m: PushMessage) => Promise<void> | void) | undefined;

@@ -21,11 +21,16 @@ export interface PushOptions {
 
 export type PushListener = (message: PushMessage) => void;
 
+/** What sign-in needs: the device token. */
 export interface PushMessaging {
-  /** Connects to the messaging service; other calls follow it. */
-  initialize(options: PushOptions): Promise<void>;
   /** The device's push token, "" when there is none. */
   getToken(): Promise<string>;
+}
+
+/** The whole messaging service. */
+export interface PushService extends PushMessaging {
+  /** Connects to the messaging service; other calls follow it. */
+  initialize(options: PushOptions): Promise<void>;
   setAutoInitEnabled(enabled: boolean): Promise<void>;
   /** How a message is presented while the app is in front (iOS only). */
   setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
@@ -39,19 +44,19 @@ export interface PushMessaging {
   onMessageOpenedApp(listener: PushListener): () => void;
 }
 
-let impl: PushMessaging | undefined;
+let impl: PushService | undefined;
 
-function platformDefault(): PushMessaging {
+function platformDefault(): PushService {
   return Capacitor.isNativePlatform() ? new DevicePushMessaging() : new BrowserPushMessaging();
 }
 
-export function pushMessaging(): PushMessaging {
+export function pushMessaging(): PushService {
   impl ??= platformDefault();
   return impl;
 }
 
 /** Replaces the service; members left out keep the platform's own (tests often give only getToken). */
-export function setPushMessaging(p: Pick<PushMessaging, 'getToken'> & Partial<PushMessaging>): void {
+export function setPushMessaging(p: PushMessaging & Partial<PushService>): void {
   const base = platformDefault();
   impl = {
     initialize: (o) => base.initialize(o),
