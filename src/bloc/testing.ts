@@ -27,3 +27,17 @@ export function deferred<T>(): { promise: Promise<T>; resolve(v: T): void; rejec
   });
   return { promise, resolve, reject };
 }
+
+/** What the holder's listeners are told while `call` runs and settles. */
+export async function toldDuring<S extends Equatable>(cubit: Cubit<S>, call: () => Promise<void>): Promise<string[]> {
+  const { told, stop } = record(cubit);
+  await call();
+  await flush();
+  stop();
+  return told;
+}
+
+/** A model object of the given class without any content: tests compare models by identity only. */
+export function stub<T extends object>(type: abstract new (...args: never[]) => T): T {
+  return Object.create(type.prototype as object) as T;
+}
