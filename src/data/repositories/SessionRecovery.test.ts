@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RecordedRequest } from '../api/testing/RecordingServer';
+import { RecordingServer } from '../api/testing/RecordingServer';
+import { CartRepository } from './CartRepository';
+import { CategoryRepository } from './CategoryRepository';
+import { ManufactureRepository } from './ManufactureRepository';
+import { SessionRecovery } from './SessionRecovery';
+import { json, RepositoryHarness } from './testing/RepositoryHarness';
+import { formatExpiry } from './UserRepository';
+import { WishListRepository } from './WishListRepository';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterAll(() => server.close());
+
+/** A signed-in customer whose token the server no longer accepts. */
+const CUSTOMER = {
+  pref_access_token: 'cust-1',
+  pref_token_expire_date: formatExpiry(new Date(Date.now() + 86_400_000)),
+  pref_customer_guid: 'guid-1',
+  pref_language: 'en',
+};
+
+async function customer(): Promise<RepositoryHarness> {
+  const h = await RepositoryHarness.start(server, CUSTOMER);
+  await h.users.setLoggedInMark();
+  await h.users.setBioToken('bio-1');
+  return h;
+}
+
+let issued = 0;
+/** 401 to every read; each token request gets a new guest token. */
+const unauthorized = (body: string) => (req: RecordedRequest) =>
+  req.url.endsWith('Authenticate/GetToken') ? json(200, { customer_id: 1, customer_guid: 'g', token: `guest-${++issued}` }) : json(401, body);
+
+type Read = (h: RepositoryHarness) => Promise<unknown>;
+const READS: [string, Read, string, unknown][] = [
+  ['CartRepository.getCart', (h) => CartRepository.create(h.api, h.recovery).getCart({}), 'GET ShoppingCart/MiniCart', 'expired'],
+  ['CategoryRepository.getCategories', (h) => CategoryRepository.create(h.api, h.recovery).getCategories({}), 'GET Catalog/GetCatalogRoot?loadImage=true', 'expired'],
+  ['ManufactureRepository.getHomeManufactures', (h) => ManufactureRepository.create(h.api, h.recovery).getHomeManufactures({}), 'GET Catalog/ManufacturerAll?isHomePage=true', 'expired'],
+  ['ManufactureRepository.getHomeSlider', (h) => ManufactureRepository.create(h.api, h.recovery).getHomeSlider(false, {}), 'GET Common/MobileSlider?isPromotions=false', 'expired'],
+  ['WishListRepository.getWishlistProducts', (h) => WishListRepository.create(h.api, h.recovery).getWishlistProducts({}), 'GET Wishlist/Wishlist?customerGuid=guid-1', 'Error'],
+];
+
+describe('recovery from a 401 answer', () => {
+  it.each(READS)('%s signs out, takes a guest token, fails, then opens "/sign-in" after the next frame', async (_name, read, line, failure) => {
+    const h = await customer();
+    server.replyAlways(unauthorized('"expired"'));
+    await expect(read(h)).rejects.toEqual(failure);
+
+    expect(h.sent).toEqual([line, 'POST Authenticate/GetToken']);
+    expect(server.last().text).toBe('{"is_guest":true,"device_token":"push-1","username":"","password":""}');
+    expect([h.users.accessToken, h.users.isLoggedIn(), h.users.customerGuid, h.users.userLanguage]).toEqual([`guest-${issued}`, undefined, '', 'ar']);
+    expect(h.users.accessTokenExpireDate).not.toBe(CUSTOMER.pref_token_expire_date);
+    expect(h.users.bioToken).toBe('bio-1');
+    // The caller sees the failure before the sign-in screen replaces its own.
+    expect(h.navigator.stack).toEqual(['/', '/home']);
+    h.frames.drawFrame();
+    expect(h.navigator.stack).toEqual(['/sign-in']);
+  });
+
+  it('five reads answered 401 at once end with one guest token and its expiry, and "/sign-in" alone', async () => {
+    const h = await customer();
+    server.replyAlways(unauthorized('"expired"'));
+    const results = await Promise.allSettled(READS.map(([, read]) => read(h)));
+    expect(results.map((r) => r.status)).toEqual(Array(5).fill('rejected'));
+
+    const tokens = server.requests.filter((r) => r.url.endsWith('GetToken')).length;
+    expect(tokens).toBeGreaterThanOrEqual(1);
+    expect(h.users.accessToken).toBe(`guest-${issued}`);
+    expect(h.users.isAccessTokenValid()).toBe(true);
+    expect(h.users.isLoggedIn()).toBeUndefined();
+    // Nothing of a sign-out landed after the token was stored.
+    expect([...h.secure.entries.keys()].sort()).toEqual(['bio_token', 'pref_access_token']);
+    expect(h.secure.entries.get('pref_access_token')).toBe(JSON.stringify(`guest-${issued}`));
+    expect(h.preferences.entries.has('pref_token_expire_date')).toBe(true);
+
+    expect(h.frames.waiting).toBe(5);
+    h.frames.drawFrame();
+    expect(h.navigator.stack).toEqual(['/sign-in']);
+  });
+
+  it('runs through the app-wide recovery by default: container lookups and the root navigator', async () => {
+    const h = await customer();
+    const { setRootNavigator } = await import('../../helpers/navigation/rootNavigator');
+    setRootNavigator(h.navigator);
+    try {
+      server.replyAlways(unauthorized('"expired"'));
+      await expect(CartRepository.create(h.api).getCart()).rejects.toBe('expired');
+      expect(h.users.accessToken).toBe(`guest-${issued}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(h.navigator.stack).toEqual(['/sign-in']);
+    } finally {
+      setRootNavigator(undefined);
+    }
+  });
+
+  it('a failing guest sign-in replaces the failure and navigates nowhere', async () => {
+    const h = await customer();
+    server.replyAlways((req) => (req.url.endsWith('GetToken') ? json(503, { message: 'busy' }) : json(401, '"expired"')));
+    await expect(CartRepository.create(h.api, h.recovery).getCart()).rejects.toEqual({ message: 'busy' });
+    expect(h.users.accessToken).toBe('');
+    expect(h.frames.waiting).toBe(0);
+  });
+
+  it('a failing sign-out on the device replaces the failure and navigates nowhere', async () => {
+    const h = await customer();
+    h.secure.failWith = new Error('storage locked');
+    server.replyAlways(unauthorized('"expired"'));
+    await expect(CartRepository.create(h.api, h.recovery).getCart()).rejects.toThrow('storage locked');
+    expect(server.requests.some((r) => r.url.endsWith('GetToken'))).toBe(false);
+    expect(h.frames.waiting).toBe(0);
+  });
+
+  it('a recovery step missing from the container fails the read', async () => {
+    const h = await customer();
+    const { getIt } = await import('../../di/container');
+    getIt.reset();
+    server.replyAlways(unauthorized('"expired"'));
+    await expect(CartRepository.create(h.api, new SessionRecovery({ frames: h.frames.schedule })).getCart()).rejects.toThrow(/not registered/);
+    expect(h.frames.waiting).toBe(0);
+  });
+
+  it.each([403, 404, 500])('a %i answer to a recovering read starts no recovery', async (status) => {
+    const h = await customer();
+    server.replyAlways(json(status, '"no"'));
+    await expect(CartRepository.create(h.api, h.recovery).getCart()).rejects.toBe('no');
+    expect(h.sent).toEqual(['GET ShoppingCart/MiniCart']);
+    expect(h.users.isLoggedIn()).toBe(true);
+    expect(h.frames.waiting).toBe(0);
+  });
+});
