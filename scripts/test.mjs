@@ -23,4 +23,5 @@ if (!chromium) {
 
 run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('npx', ['eslint', '.']);
-run('npx', ['vitest', 'run'], { CHROMIUM_PATH: chromium });
+run('npx', ['vitest', 'run', '--project', 'node', '--project', 'browser'], { CHROMIUM_PATH: chromium });
+run('npx', ['vitest', 'run', '--project', 'e2e'], { CHROMIUM_PATH: chromium });

@@ -1,0 +1,28 @@
+// The production build in Debian chromium at the phone size of the design.
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+
+export const e2eHost = '127.0.0.1';
+export const e2eStorePort = 18787;
+export const e2eAppPort = 14173;
+export const e2eOutDir = 'dist-e2e';
+export const appUrl = `http://${e2eHost}:${e2eAppPort}/`;
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Debian chromium is needed for the end-to-end tests');
+  return chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+}
+
+/** A fresh start: a new browser profile with nothing stored, at 360 x 740. */
+export async function openApp(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  return page;
+}
+
+/** The page on top of the navigation stack. */
+export function topPage(page: Page) {
+  return page.locator('.app-route[data-top]');
+}
