@@ -8,7 +8,7 @@ import { errorBody, successBody } from './expectSuccess';
 export const UPDATE_CHECK_MAX_REQUESTS = 3;
 
 export class AppUpdatesRepository {
-  constructor(
+  private constructor(
     private readonly appApiHandler: AppApiHandler,
     private readonly authRepository: AuthRepository,
   ) {}

@@ -16,7 +16,7 @@ import { tokenExpiryFrom, type UserRepository } from './UserRepository';
  * server sign-out and the server-side language. The session itself lives in UserRepository.
  */
 export class AuthRepository {
-  constructor(
+  private constructor(
     private readonly userRepository: UserRepository,
     private readonly appApiHandler: AppApiHandler,
   ) {}

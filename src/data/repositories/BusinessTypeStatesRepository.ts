@@ -3,7 +3,7 @@ import { asList, BusinessTypesModel } from '../models';
 import { expectSuccess } from './expectSuccess';
 
 export class BusinessTypeStatesRepository {
-  constructor(private readonly appApiHandler: AppApiHandler) {}
+  private constructor(private readonly appApiHandler: AppApiHandler) {}
 
   static create(appApiHandler: AppApiHandler): BusinessTypeStatesRepository {
     return new BusinessTypeStatesRepository(appApiHandler);

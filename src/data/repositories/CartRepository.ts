@@ -4,7 +4,7 @@ import { expectSuccess } from './expectSuccess';
 import { SessionRecovery, type ScreenContext } from './SessionRecovery';
 
 export class CartRepository {
-  constructor(
+  private constructor(
     private readonly appApiHandler: AppApiHandler,
     private readonly recovery: SessionRecovery,
   ) {}

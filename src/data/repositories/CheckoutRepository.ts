@@ -3,7 +3,7 @@ import type { JsonValue } from '../api/json';
 import { expectSuccess } from './expectSuccess';
 
 export class CheckoutRepository {
-  constructor(private readonly appApiHandler: AppApiHandler) {}
+  private constructor(private readonly appApiHandler: AppApiHandler) {}
 
   static create(appApiHandler: AppApiHandler): CheckoutRepository {
     return new CheckoutRepository(appApiHandler);

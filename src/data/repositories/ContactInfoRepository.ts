@@ -3,7 +3,7 @@ import { asMap, reqText } from '../models';
 import { expectSuccess } from './expectSuccess';
 
 export class ContactInfoRepository {
-  constructor(private readonly appApiHandler: AppApiHandler) {}
+  private constructor(private readonly appApiHandler: AppApiHandler) {}
 
   static create(appApiHandler: AppApiHandler): ContactInfoRepository {
     return new ContactInfoRepository(appApiHandler);

@@ -4,7 +4,7 @@ import { asObj, asText, CustomerAddresses, type AddAddressModel, type UpdateAddr
 import { expectSuccess } from './expectSuccess';
 
 export class CustomerAddressesRepository {
-  constructor(private readonly appApiHandler: AppApiHandler) {}
+  private constructor(private readonly appApiHandler: AppApiHandler) {}
 
   static create(appApiHandler: AppApiHandler): CustomerAddressesRepository {
     return new CustomerAddressesRepository(appApiHandler);

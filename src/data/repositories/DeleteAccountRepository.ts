@@ -4,7 +4,7 @@ import { asText } from '../models';
 import { errorBody, successBody } from './expectSuccess';
 
 export class DeleteAccountRepository {
-  constructor(private readonly appApiHandler: AppApiHandler) {}
+  private constructor(private readonly appApiHandler: AppApiHandler) {}
 
   static create(appApiHandler: AppApiHandler): DeleteAccountRepository {
     return new DeleteAccountRepository(appApiHandler);

@@ -3,7 +3,7 @@ import { asList, StateModel } from '../models';
 import { expectSuccess } from './expectSuccess';
 
 export class JordanStatesRepository {
-  constructor(private readonly appApiHandler: AppApiHandler) {}
+  private constructor(private readonly appApiHandler: AppApiHandler) {}
 
   static create(appApiHandler: AppApiHandler): JordanStatesRepository {
     return new JordanStatesRepository(appApiHandler);

@@ -16,7 +16,7 @@ import { SessionRecovery, type ScreenContext } from './SessionRecovery';
 
 /** Brands, banners, the wallet and the purchases chart. */
 export class ManufactureRepository {
-  constructor(
+  private constructor(
     private readonly appApiHandler: AppApiHandler,
     private readonly recovery: SessionRecovery,
   ) {}

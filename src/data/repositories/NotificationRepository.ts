@@ -3,7 +3,7 @@ import { asFlag, asList, NotificationDetailsModel } from '../models';
 import { expectSuccess } from './expectSuccess';
 
 export class NotificationRepository {
-  constructor(private readonly appApiHandler: AppApiHandler) {}
+  private constructor(private readonly appApiHandler: AppApiHandler) {}
 
   static create(appApiHandler: AppApiHandler): NotificationRepository {
     return new NotificationRepository(appApiHandler);

@@ -3,7 +3,7 @@ import { asObj, OrderDetailsModel } from '../models';
 import { expectSuccess } from './expectSuccess';
 
 export class OrderDetailsRepository {
-  constructor(private readonly appApiHandler: AppApiHandler) {}
+  private constructor(private readonly appApiHandler: AppApiHandler) {}
 
   static create(appApiHandler: AppApiHandler): OrderDetailsRepository {
     return new OrderDetailsRepository(appApiHandler);

@@ -3,7 +3,7 @@ import { asObj, OrderTrackingItem } from '../models';
 import { expectSuccess } from './expectSuccess';
 
 export class OrderTrackingRepository {
-  constructor(private readonly appApiHandler: AppApiHandler) {}
+  private constructor(private readonly appApiHandler: AppApiHandler) {}
 
   static create(appApiHandler: AppApiHandler): OrderTrackingRepository {
     return new OrderTrackingRepository(appApiHandler);

@@ -3,7 +3,7 @@ import { asObj, PopUpImage } from '../models';
 import { expectSuccess } from './expectSuccess';
 
 export class PopUpImageRepository {
-  constructor(private readonly appApiHandler: AppApiHandler) {}
+  private constructor(private readonly appApiHandler: AppApiHandler) {}
 
   static create(appApiHandler: AppApiHandler): PopUpImageRepository {
     return new PopUpImageRepository(appApiHandler);

@@ -3,7 +3,7 @@ import { asObj, PreviousOrder, type PreviousOrderDetails } from '../models';
 import { expectSuccess } from './expectSuccess';
 
 export class PreviousOrderRepository {
-  constructor(private readonly appApiHandler: AppApiHandler) {}
+  private constructor(private readonly appApiHandler: AppApiHandler) {}
 
   static create(appApiHandler: AppApiHandler): PreviousOrderRepository {
     return new PreviousOrderRepository(appApiHandler);

@@ -16,7 +16,7 @@ import { ApiException } from './ApiException';
 import { errorBody, expectSuccess, successBody } from './expectSuccess';
 
 export class ProductRepository {
-  constructor(private readonly appApiHandler: AppApiHandler) {}
+  private constructor(private readonly appApiHandler: AppApiHandler) {}
 
   static create(appApiHandler: AppApiHandler): ProductRepository {
     return new ProductRepository(appApiHandler);

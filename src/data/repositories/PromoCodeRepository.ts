@@ -3,7 +3,7 @@ import { asObj, PromoCode } from '../models';
 import { expectSuccess } from './expectSuccess';
 
 export class PromoCodeRepository {
-  constructor(private readonly appApiHandler: AppApiHandler) {}
+  private constructor(private readonly appApiHandler: AppApiHandler) {}
 
   static create(appApiHandler: AppApiHandler): PromoCodeRepository {
     return new PromoCodeRepository(appApiHandler);

@@ -1,4 +1,4 @@
-import { getIt, type TypeKey } from '../../di/container';
+import { getIt } from '../../di/container';
 import { afterNextFrame, rootNavigator, type FrameScheduler, type RootNavigator } from '../../helpers/navigation/rootNavigator';
 import type { ApiResponse } from '../api/ApiResponse';
 import { AuthRepository } from './AuthRepository';
@@ -31,8 +31,7 @@ export class SessionRecovery {
   private readonly frames: FrameScheduler;
 
   constructor(options: SessionRecoveryOptions = {}) {
-    // UserRepository is built only through its create, hence the key's cast.
-    this.userRepository = options.userRepository ?? (() => getIt.get(UserRepository as unknown as TypeKey<UserRepository>));
+    this.userRepository = options.userRepository ?? (() => getIt.get(UserRepository));
     this.authRepository = options.authRepository ?? (() => getIt.get(AuthRepository));
     this.navigator = options.navigator ?? rootNavigator;
     this.frames = options.frames ?? afterNextFrame;

@@ -3,7 +3,7 @@ import { asList, SubCategory } from '../models';
 import { expectSuccess } from './expectSuccess';
 
 export class SubCategoryRepository {
-  constructor(private readonly appApiHandler: AppApiHandler) {}
+  private constructor(private readonly appApiHandler: AppApiHandler) {}
 
   static create(appApiHandler: AppApiHandler): SubCategoryRepository {
     return new SubCategoryRepository(appApiHandler);

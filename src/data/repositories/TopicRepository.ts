@@ -3,7 +3,7 @@ import { asList, Topic } from '../models';
 import { expectSuccess } from './expectSuccess';
 
 export class TopicRepository {
-  constructor(private readonly appApiHandler: AppApiHandler) {}
+  private constructor(private readonly appApiHandler: AppApiHandler) {}
 
   static create(appApiHandler: AppApiHandler): TopicRepository {
     return new TopicRepository(appApiHandler);

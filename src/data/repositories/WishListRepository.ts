@@ -8,7 +8,7 @@ import { SessionRecovery, type ScreenContext } from './SessionRecovery';
 export const WISH_LIST_ERROR = 'Error';
 
 export class WishListRepository {
-  constructor(
+  private constructor(
     private readonly appApiHandler: AppApiHandler,
     private readonly recovery: SessionRecovery,
   ) {}

@@ -1,4 +1,4 @@
-import { getIt, type TypeKey } from '../../../di/container';
+import { getIt } from '../../../di/container';
 import type { FrameScheduler, RootNavigator } from '../../../helpers/navigation/rootNavigator';
 import { setPushMessaging } from '../../../platform/push';
 import { AppApiHandler } from '../../api/AppApiHandler';
@@ -75,7 +75,7 @@ export class RepositoryHarness {
     const api = await AppApiHandler.create(users, new FetchTransport(), server.root);
     const auth = AuthRepository.create(users, api);
     getIt.reset();
-    getIt.registerSingleton(UserRepository as unknown as TypeKey<UserRepository>, users);
+    getIt.registerSingleton(UserRepository, users);
     getIt.registerSingleton(AuthRepository, auth);
     const h = new RepositoryHarness(server, secure, preferences, prefs, users, api, auth);
     setPushMessaging({ getToken: () => h.pushToken() });
