@@ -72,6 +72,7 @@ describe('MyApp', () => {
     expect(top()).not.toBe(cart);
     expect(topScreen()).toBe('CartScreen');
     expect(top()?.textContent).toContain('Convert to Arabic');
+    expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['ltr', 'en']);
     expect(nav.stack.map((e) => e.name)).toEqual(['/', '/cart']);
     expect(repo.setUserLanguage).toHaveBeenCalledWith('en');
     expect(server.setUserLang).toHaveBeenCalledWith('en');

@@ -112,10 +112,16 @@ export function MyApp({ userRepository }: MyAppProps) {
 
   useEffect(() => followWindowSize(), []);
   useEffect(() => applyTheme(theme), [theme]);
+  // Ionic reads the document's direction in places, so it follows the page on top.
   useEffect(() => {
-    document.documentElement.lang = locale;
-    document.documentElement.dir = locale === 'ar' ? 'rtl' : 'ltr';
-  }, [locale]);
+    const follow = () => {
+      const dir = navigator.current.dir;
+      document.documentElement.dir = dir;
+      document.documentElement.lang = dir === 'rtl' ? 'ar' : 'en';
+    };
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
   useLayoutEffect(() => {
     setRootNavigator(navigator);
     return () => setRootNavigator(undefined);
