@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RecordedRequest } from '../api/testing/RecordingServer';
-import { RecordingServer } from '../api/testing/RecordingServer';
+import { getIt } from '../../di/container';
+import { setRootNavigator } from '../../helpers/navigation/rootNavigator';
+import { RecordingServer, type RecordedRequest } from '../api/testing/RecordingServer';
 import { CartRepository } from './CartRepository';
 import { CategoryRepository } from './CategoryRepository';
 import { ManufactureRepository } from './ManufactureRepository';
@@ -84,7 +85,6 @@ describe('recovery from a 401 answer', () => {
 
   it('runs through the app-wide recovery by default: container lookups and the root navigator', async () => {
     const h = await customer();
-    const { setRootNavigator } = await import('../../helpers/navigation/rootNavigator');
     setRootNavigator(h.navigator);
     try {
       server.replyAlways(unauthorized('"expired"'));
@@ -116,7 +116,6 @@ describe('recovery from a 401 answer', () => {
 
   it('a recovery step missing from the container fails the read', async () => {
     const h = await customer();
-    const { getIt } = await import('../../di/container');
     getIt.reset();
     server.replyAlways(unauthorized('"expired"'));
     await expect(CartRepository.create(h.api, new SessionRecovery({ frames: h.frames.schedule })).getCart()).rejects.toThrow(/not registered/);
