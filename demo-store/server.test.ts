@@ -286,6 +286,9 @@ describe('control API', () => {
     expect(map(all[2].headers).authorization).toBe(t);
     expect(map(all[2].query).pageIndex).toBe('2');
     expect(map(all[0].body).is_guest).toBe(true);
+    await customerToken();
+    const signIn = map(list((await call('GET', '/__control/requests')).json).at(-1)!);
+    expect(map(signIn.body)).toMatchObject({ username: '9620791234567', password: '(hidden)' });
     const some = list((await call('GET', '/__control/requests?endpoint=Common/Notifications')).json);
     expect(some).toHaveLength(1);
   });
@@ -325,6 +328,8 @@ describe('over HTTP', () => {
       const denied = await fetch(`${store.url}${P}/ShoppingCart/MiniCart`, { headers: { Origin: 'http://127.0.0.1:5173' } });
       expect(denied.status).toBe(401);
       expect(denied.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+      const control = await fetch(`${store.url}/__control/requests`, { headers: { Origin: 'http://example.com' } });
+      expect(control.headers.get('access-control-allow-origin')).toBeNull();
     } finally {
       await store.close();
     }

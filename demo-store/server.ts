@@ -2,7 +2,7 @@
 // and end-to-end tests.
 import Fastify, { type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
-import { Control, controlRoutes, playPlan } from './control';
+import { Control, controlRoutes, CONTROL_PREFIX, playPlan } from './control';
 import { HttpFailure, sendJson } from './http';
 import { drawPicture, PICTURES_PREFIX } from './pictures';
 import { API_PREFIX, Router } from './router';
@@ -35,6 +35,8 @@ export interface RunningDemoStore {
 
 function allowCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (req, reply) => {
+    // The control API answers no page of a browser: only tests call it, from Node.
+    if (req.url.startsWith(CONTROL_PREFIX)) return;
     reply.header('Access-Control-Allow-Origin', req.headers.origin ?? '*');
     reply.header('Vary', 'Origin');
     if (req.method === 'OPTIONS') {
@@ -49,8 +51,14 @@ function allowCors(app: FastifyInstance): void {
   });
 }
 
+const HIDDEN = new Set(['password', 'confirm_password']);
+
+/** The body as the record keeps it: passwords are never kept. */
 function recordedBody(req: { body: unknown; isMultipart(): boolean }): unknown {
-  return req.isMultipart() ? '(multipart)' : req.body;
+  if (req.isMultipart()) return '(multipart)';
+  const b = req.body;
+  if (typeof b !== 'object' || b === null || Array.isArray(b)) return b;
+  return Object.fromEntries(Object.entries(b).map(([k, v]) => [k, HIDDEN.has(k) && v ? '(hidden)' : v]));
 }
 
 /** Builds the demo store's server without listening, for tests that inject requests. */
