@@ -17,6 +17,10 @@ export interface StackNavigator extends RootNavigator {
   pop(): boolean;
   canPop(): boolean;
   hasRoute(name: string): boolean;
+  /** The top route: its own name (a page route may carry one outside the table) and argument. */
+  readonly current: { readonly name: string | undefined; readonly args: unknown };
+  /** The routes, bottom first. */
+  readonly stack: readonly { readonly name: string | undefined; readonly args: unknown }[];
 }
 
 let current: RootNavigator | undefined;
