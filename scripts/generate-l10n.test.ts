@@ -28,8 +28,12 @@ describe('message data', () => {
     const src = join(import.meta.dirname, '..', 'src');
     const used = new Set<string>();
     for (const file of sourceFiles(src)) {
-      for (const m of readFileSync(file, 'utf8').matchAll(/\bS\.current\.([A-Za-z0-9]+)/g)) used.add(m[1]);
+      const text = readFileSync(file, 'utf8');
+      if (!/from '[./]*generated\/l10n'/.test(text)) continue;
+      for (const m of text.matchAll(/\bS\.(?:current\.)?([A-Za-z0-9]+)/g)) used.add(m[1]);
     }
+    for (const own of ['current', 'load', 'delegate']) used.delete(own);
+    expect(used.size).toBeGreaterThan(0);
     const missing = [...used].filter((name) => {
       const arabic = name in data.ar || name in data.args;
       const english = name in data.en || name in data.args || name in data.getters;
