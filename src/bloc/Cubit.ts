@@ -31,7 +31,7 @@ export class Cubit<S extends Equatable> {
   #state: S;
   #publishedOnce = false;
   #closed = false;
-  readonly #listeners = new Set<{ readonly tell: StateListener<S> }>();
+  readonly #listeners = new Set<{ tell(state: S): void }>();
   // Per operation: how many calls have started, and the latest call whose result was published.
   readonly #started = new Map<string, number>();
   readonly #latestPublished = new Map<string, number>();
