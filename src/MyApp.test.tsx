@@ -6,6 +6,12 @@ import { AuthRepository } from './data/repositories/AuthRepository';
 import { rootStackNavigator } from './helpers/navigation/rootNavigator';
 import { isArabicLocalization } from './helpers/localization/isArabicLocalization';
 
+// The start sequence of the splash screen is not the app object's concern: a plain page stands in.
+vi.mock('./screens/splash/SplashScreen', async () => {
+  const { PlaceholderScreen } = await import('./screens/placeholder/PlaceholderScreen');
+  return { SplashScreen: () => <PlaceholderScreen name="SplashScreen" /> };
+});
+
 function session(stored: string | undefined) {
   const repo = {
     stored,
