@@ -1,5 +1,59 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+// The home scaffold: puts a session token in place (a guest sign-in once the stored session has
+// expired), then shows the home screen. A failed sign-in says why and offers to try again.
+import { useEffect } from 'react';
+import { IonPage } from '@ionic/react';
+import { AuthCubit } from '../../bloc/auth/AuthCubit';
+import { useCubitListener, useCubitState } from '../../bloc/react';
+import { useScoped } from '../../di/appScope';
+import { errorText } from '../../helpers/errorText';
+import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
+import { AppButton } from '../../widgets/AppButton';
+import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressIndicator';
+import { AppSnackBar, showSnackBar } from '../../widgets/AppSnackBar';
+import { HomeScreen } from '../home/HomeScreen';
+
+const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 export function AppScaffold() {
-  return <PlaceholderScreen name="AppScaffold" />;
+  const authCubit = useScoped(AuthCubit);
+  const state = useCubitState(authCubit);
+
+  useEffect(() => {
+    void authCubit.loginAsGuest();
+  }, [authCubit]);
+
+  useCubitListener(authCubit, (s) => {
+    if (s.variant === 'error') void showSnackBar(AppSnackBar(false, errorText(s.e)));
+  });
+
+  if (state.variant === 'loaded') {
+    return (
+      <IonPage>
+        <HomeScreen />
+      </IonPage>
+    );
+  }
+  if (state.variant === 'error') {
+    return (
+      <IonPage style={{ background: '#FFFFFF' }}>
+        <div style={centred}>
+          <div style={{ width: 160 }} data-testid="guest-sign-in-retry">
+            <AppButton
+              text={isArabicLocalization() ? 'حاول مرة أخرى' : 'Try again'}
+              radius={10}
+              fontWeight={700}
+              onTap={() => void authCubit.loginAsGuest()}
+            />
+          </div>
+        </div>
+      </IonPage>
+    );
+  }
+  return (
+    <IonPage style={{ background: '#FFFFFF' }}>
+      <div style={centred}>
+        <AppCircularProgressIndicator />
+      </div>
+    </IonPage>
+  );
 }

@@ -1,0 +1,89 @@
+// The promotional pop-up picture of the splash: a close box that leads home, and a picture that
+// opens the product, category or brand it links to.
+import { useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { PopUpImageCubit } from '../../bloc/pop_up_image/PopUpImageCubit';
+import { useCubitState } from '../../bloc/react';
+import type { PopUpImage } from '../../data/models';
+import { useScoped } from '../../di/appScope';
+import { S } from '../../generated/l10n';
+import { useNavigator } from '../../helpers/navigation/useNavigator';
+import type { StackNavigator } from '../../helpers/navigation/rootNavigator';
+import { useLayoutUnits } from '../../SizeConfig';
+import { ProductDetailsPage, ProductsPage } from './splashMoves';
+
+export interface PopUpImagePartProps {
+  /** The "logged" mark as read when the part was built. */
+  logged: boolean;
+  scheduleMove: (signedIn: () => boolean) => void;
+}
+
+/** What a tap on the picture opens; ids of 0 and unknown types open nothing. Types match exactly. */
+export function followPopUpLink(popUp: Pick<PopUpImage, 'entity_id' | 'entity_type'>, navigator: Pick<StackNavigator, 'pushReplacement'>): void {
+  const id = popUp.entity_id;
+  if (id === 0) return;
+  switch (popUp.entity_type) {
+    case 'Product':
+      navigator.pushReplacement(() => <ProductDetailsPage productId={id} source="home_screen" />);
+      return;
+    case 'Category':
+      navigator.pushReplacement(() => <ProductsPage categoryId={id} title={S.current.productsScreenAppBarTitle} />);
+      return;
+    case 'Manufacturer':
+      navigator.pushReplacement(() => <ProductsPage manufacturerId={id} title={S.current.productsScreenAppBarTitle} />);
+      return;
+    default:
+      return;
+  }
+}
+
+export function PopUpImagePart({ logged, scheduleMove }: PopUpImagePartProps) {
+  const state = useCubitState(useScoped(PopUpImageCubit));
+  const navigator = useNavigator();
+  const { w, h, sp } = useLayoutUnits();
+  const [broken, setBroken] = useState(false);
+
+  const popUp = state.variant === 'loaded' ? state.PopUpImage : undefined;
+  const noPicture = (popUp !== undefined && popUp.has_popup !== true) || state.variant === 'error';
+  useEffect(() => {
+    if (noPicture) scheduleMove(() => logged);
+  }, [noPicture, logged, scheduleMove]);
+
+  if (!popUp || popUp.has_popup !== true) return <div data-testid="pop-up-empty" style={{ margin: 'auto' }} />;
+
+  return (
+    <div
+      data-testid="pop-up-image"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="close"
+        data-testid="pop-up-close"
+        onClick={() => navigator.pushReplacementNamed('/home')}
+        style={{ width: w(30), height: h(30), flex: 'none', padding: 0, border: 0, background: '#9E9E9E', display: 'grid', placeItems: 'center' }}
+      >
+        <IonIcon icon={close} style={{ fontSize: sp(24), color: '#000000' }} />
+      </button>
+      <div style={{ flex: 1, width: '100%', minHeight: 0 }} onClick={() => followPopUpLink(popUp, navigator)}>
+        {!broken && (
+          <img
+            src={popUp.picture_url}
+            alt=""
+            data-testid="pop-up-picture"
+            onError={() => setBroken(true)}
+            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
