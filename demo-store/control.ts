@@ -8,6 +8,7 @@ import { API_PREFIX } from './router';
 import type { DemoStore } from './store';
 
 export const CONTROL_PREFIX = '/__control';
+const MAX_RECORDED = 5000;
 
 export interface ReceivedRequest {
   method: string;
@@ -67,6 +68,8 @@ export class Control {
   }
 
   record(req: FastifyRequest, body: unknown): void {
+    // A long development run keeps only the latest requests.
+    if (this.received.length >= MAX_RECORDED) this.received.splice(0, this.received.length - MAX_RECORDED + 1);
     const url = req.url.split('?')[0];
     this.received.push({
       method: req.method,

@@ -36,6 +36,26 @@ export class Router {
     });
   }
 
+  /**
+   * A start-up question, asked before the app holds any token: answered without a token,
+   * in the session's language with a valid one; an unknown or expired token still gets 401.
+   */
+  publicRoute(method: Method, path: string, handler: (call: PublicCall) => unknown): void {
+    this.app.route({
+      method,
+      url: `${API_PREFIX}/${path}`,
+      handler: async (req, reply) => {
+        const token = req.headers.authorization;
+        let lang = this.store.settings.defaultLanguage;
+        if (token) {
+          const session = this.store.session(token) ?? fail(401, 'The access token is unknown or expired');
+          lang = session.language;
+        }
+        return answer(reply, await handler({ req, view: { lang, base: pictureBase(req) } }));
+      },
+    });
+  }
+
   /** An endpoint that needs a valid token in "Authorization". */
   route(method: Method, path: string, access: Access, handler: (call: Call) => unknown): void {
     this.app.route({
@@ -51,6 +71,12 @@ export class Router {
       },
     });
   }
+}
+
+/** What a start-up question needs: the request and the language to answer in. */
+export interface PublicCall {
+  req: FastifyRequest;
+  view: View;
 }
 
 /** A handler's value becomes a JSON answer; undefined an empty 200; a reply it already sent stays. */

@@ -84,6 +84,14 @@ describe('sessions', () => {
     expect((await call('GET', 'ShoppingCart/MiniCart', { token: fresh })).status).toBe(401);
   });
 
+  it('answers the start-up questions before the app holds a token, but not to an unknown token', async () => {
+    for (const path of ['Common/HasPopup', 'Common/HasAppUpdates?appversion=1.0.0&deviceType=android']) {
+      expect((await call('GET', path, { token: '' })).status).toBe(200);
+      expect((await call('GET', path)).status).toBe(200);
+      expect((await call('GET', path, { token: 'stale' })).status).toBe(401);
+    }
+  });
+
   it.each([
     ['a wrong password', { username: '9620791234567', password: 'x' }],
     ['an unknown number', { username: '9620790000000', password: 'demo1234' }],

@@ -34,14 +34,14 @@ export function commonRoutes(r: Router): void {
 
   r.route('GET', 'Country/GetJordanStates', {}, ({ view }) => governorates.map((g) => ({ name: g.name[view.lang], id: int(g.id) })));
 
-  r.route('GET', 'Common/HasPopup', {}, ({ view }) => ({
+  r.publicRoute('GET', 'Common/HasPopup', ({ view }) => ({
     picture_url: pictureUrl(view, 'popup.svg'),
     entity_id: int(store.popup.entityId),
     entity_type: store.popup.entityType,
     has_popup: store.popup.show,
   }));
 
-  r.route('GET', 'Common/HasAppUpdates', {}, ({ req }) => {
+  r.publicRoute('GET', 'Common/HasAppUpdates', ({ req }) => {
     const q = req.query as Record<string, unknown>;
     if (typeof q.appversion !== 'string' || typeof q.deviceType !== 'string') fail(400, '"appversion" and "deviceType" are required');
     return {
