@@ -98,8 +98,7 @@ export class Cubit<S extends Equatable> {
    * cannot replace a newer one.
    */
   protected async run<T>(operation: string, steps: OperationSteps<S, T>): Promise<void> {
-    const call = (this.#started.get(operation) ?? 0) + 1;
-    this.#started.set(operation, call);
+    const call = this.#startCall(operation);
     const superseded = () => (this.#latestPublished.get(operation) ?? 0) > call;
     const publish = (make: () => S) => {
       if (superseded()) return;
@@ -113,6 +112,19 @@ export class Cubit<S extends Equatable> {
     } catch (e) {
       publish(() => steps.error(e));
     }
+  }
+
+  /** A call of `operation` whose result is known at once: publishes it now, so later answers of earlier calls are dropped. */
+  protected emitResult(operation: string, state: S): void {
+    const call = this.#startCall(operation);
+    this.emit(state);
+    this.#latestPublished.set(operation, call);
+  }
+
+  #startCall(operation: string): number {
+    const call = (this.#started.get(operation) ?? 0) + 1;
+    this.#started.set(operation, call);
+    return call;
   }
 
   /** `run` with a family's own `loading`, `loaded` and `error`; `withoutLoading` leaves the first step out. */

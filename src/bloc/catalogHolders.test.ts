@@ -187,6 +187,16 @@ describe('sub-categories', () => {
     expect(getSubCategories).not.toHaveBeenCalled();
   });
 
+  it('drops a late answer for a category once the id -1 has been chosen after it', async () => {
+    const answer = deferred<SubCategory[]>();
+    const cubit = new SubCategoryCubit({ getSubCategories: () => answer.promise });
+    const first = cubit.getSubCategories(12, 'All');
+    await cubit.getSubCategories(-1, 'All');
+    answer.resolve(three);
+    await first;
+    expect(String(cubit.state)).toBe('SubCategoryState.loaded(subCategories: [])');
+  });
+
   it('turns a failed answer into error', async () => {
     const cubit = new SubCategoryCubit({ getSubCategories: async () => Promise.reject('Not found') });
     await cubit.getSubCategories(3, 'All');

@@ -15,7 +15,7 @@ export class SubCategoryCubit extends Cubit<SubCategoryState> {
   /** The sub-categories of a category, led by an entry for all of them named `allText`. */
   async getSubCategories(categoryId: number, allText: string): Promise<void> {
     if (categoryId === noCategory) {
-      this.emit(SubCategoryState.loaded(none));
+      this.emitResult('getSubCategories', SubCategoryState.loaded(none));
       return;
     }
     return this.run('getSubCategories', {
