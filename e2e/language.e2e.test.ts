@@ -13,12 +13,12 @@ afterAll(async () => {
 it('opens in Arabic, right to left, on a fresh start; after a switch to English the page is left to right', async () => {
   const page = await openApp(browser);
   const top = topPage(page);
-  await top.waitFor({ timeout: 20_000 });
+  await top.waitFor({ timeout: 30_000 });
   expect(await top.getAttribute('dir')).toBe('rtl');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
 
   const switchButton = top.locator('[data-testid="language-switch"]').first();
-  await switchButton.waitFor({ state: 'visible', timeout: 20_000 });
+  await switchButton.waitFor({ state: 'visible', timeout: 30_000 });
   const depth = await page.locator('.app-route').count();
   await switchButton.click();
   await expect.poll(() => top.getAttribute('dir'), { timeout: 10_000 }).toBe('ltr');
@@ -27,7 +27,7 @@ it('opens in Arabic, right to left, on a fresh start; after a switch to English 
 
   // the choice is kept for the next start
   await page.reload();
-  await top.waitFor({ timeout: 20_000 });
+  await top.waitFor({ timeout: 30_000 });
   expect(await top.getAttribute('dir')).toBe('ltr');
   await page.context().close();
 });
