@@ -1,7 +1,7 @@
-import { getIt, type TypeKey } from '../di/container';
+import { getIt } from '../di/container';
 import { UserRepository } from '../data/repositories/UserRepository';
 
-/** The session object of the container (its constructor is private, hence the key cast). */
+/** The session object of the container. */
 export function containerUserRepository(): UserRepository {
-  return getIt.get(UserRepository as unknown as TypeKey<UserRepository>);
+  return getIt.get(UserRepository);
 }

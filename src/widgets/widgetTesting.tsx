@@ -68,14 +68,12 @@ export function registerSession(loggedIn: boolean | undefined): UserRepository {
 export const testRouteNames = ['/home', '/cart', '/search', '/sign-in', '/account', '/all_categories', '/all_promotions', '/fav-products', '/my_wallet'];
 
 /** Shows `page` as the only route of a navigator whose other routes are stand-ins. */
-export async function showOnStack(page: () => ReactNode, initialRoute = '/page') {
+export async function showOnStack(page: () => ReactNode, initialRoute = '/page', wrap: (app: ReactNode) => ReactNode = (app) => app) {
   const routes: Record<string, () => ReactNode> = { [initialRoute]: page };
   for (const name of testRouteNames) routes[name] ??= () => <p data-testid="route-page">{name}</p>;
   const nav = new Navigator(routes, { initialRoute, direction: () => (isArabicLocalization() ? 'rtl' : 'ltr') });
   const screen = await render(
-    <div style={{ position: 'relative', width: 360, height: 740 }}>
-      <NavigatorView navigator={nav} fadeMs={0} />
-    </div>,
+    <div style={{ position: 'relative', width: 360, height: 740 }}>{wrap(<NavigatorView navigator={nav} fadeMs={0} />)}</div>,
   );
   return { nav, screen, names: () => nav.stack.map((e) => e.name) };
 }
