@@ -6,8 +6,7 @@ import { setPushMessaging } from '../src/platform/push';
 import { AppApiHandler } from '../src/data/api/AppApiHandler';
 import { FetchTransport } from '../src/data/api/HttpTransport';
 import { PickedFile } from '../src/data/api/PickedFile';
-import { JsonNumber } from '../src/data/api/json';
-import { AddAddressModel, CustomProperties, ProductsItem, PurchasesBody, RegisterBody, UpdateAddressModel } from '../src/data/models';
+import { AddAddressModel, asInt, CustomProperties, ProductsItem, PurchasesBody, RegisterBody, UpdateAddressModel } from '../src/data/models';
 import { AppUpdatesRepository } from '../src/data/repositories/AppUpdatesRepository';
 import { AuthRepository } from '../src/data/repositories/AuthRepository';
 import { BusinessTypeStatesRepository } from '../src/data/repositories/BusinessTypeStatesRepository';
@@ -195,8 +194,7 @@ describe('the app against the demo store', () => {
     expect((await r.cart.getCart()).discount_value).toBeGreaterThan(0);
 
     const placed = await r.checkout.checkout(first.id, us(new Date(Date.now() + 2 * 86_400_000)));
-    expect(placed instanceof JsonNumber && placed.isInteger).toBe(true);
-    const orderId = (placed as JsonNumber).toNumber();
+    const orderId = asInt(placed);
     expect((await r.cart.getCart()).items).toHaveLength(0);
 
     const orders = await r.orders.getPreviousOrders();
@@ -207,8 +205,10 @@ describe('the app against the demo store', () => {
     }
     const tracking = await r.tracking.getOrderTracking(0);
     const wallet = await r.brands.getWallet(0);
-    for (const n of wallet.order_numbers) await r.brands.getWallet((n as JsonNumber).toNumber());
-    expect(tracking.OrderIds.map((id) => (id as JsonNumber).toNumber())).toContain(orderId);
+    const walletNumbers = wallet.order_numbers.map((_, i) => wallet.orderNumberAt(i));
+    expect(walletNumbers).toContain(orderId);
+    for (const n of walletNumbers) await r.brands.getWallet(n);
+    expect(tracking.OrderIds.map((_, i) => tracking.orderIdAt(i))).toContain(orderId);
     const today = new Date();
     const purchases = await r.brands.getPurchases(
       new PurchasesBody({
