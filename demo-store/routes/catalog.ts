@@ -9,9 +9,8 @@ import {
   rootCategories,
   subCategoriesOf,
 } from '../data/catalog';
-import { fail, intParam, objectBody, type Body } from '../http';
+import { boolParam, fail, intParam, objectBody, type Body } from '../http';
 import type { Router } from '../router';
-import { boolParam } from '../http';
 import { brandView, categoryView, classificationsView, productDetailsView, productPage, subCategoryView, type Paging } from '../views';
 
 function paging(b: Body): Paging {
