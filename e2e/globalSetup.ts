@@ -7,6 +7,9 @@ const root = resolve(import.meta.dirname, '..');
 
 export default async function setup(): Promise<() => Promise<void>> {
   process.env.VITE_API_SERVER_ROOT = `http://${e2eHost}:${e2eStorePort}`;
+  // The test runner's own NODE_ENV would give a development build of React.
+  const runnerNodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   await build({
     root,
     configFile: resolve(root, 'vite.config.ts'),
@@ -14,6 +17,7 @@ export default async function setup(): Promise<() => Promise<void>> {
     logLevel: 'warn',
     build: { outDir: e2eOutDir, emptyOutDir: true },
   });
+  process.env.NODE_ENV = runnerNodeEnv;
 
   const { startDemoStore } = await import('../demo-store/server');
   const store = await startDemoStore({ port: e2eStorePort, host: e2eHost });
