@@ -1,0 +1,195 @@
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AppUpdatesCubit } from '../../bloc/app_updates/AppUpdatesCubit';
+import { AuthCubit } from '../../bloc/auth/AuthCubit';
+import { PopUpImageCubit } from '../../bloc/pop_up_image/PopUpImageCubit';
+import { deferred } from '../../bloc/testing';
+import { AppHasUpdatesResponse, PopUpImage } from '../../data/models';
+import { encodeJson, parseJson, type JsonValue } from '../../data/api/json';
+import { UserRepository } from '../../data/repositories/UserRepository';
+import { Scope, ScopeProvider } from '../../di/appScope';
+import { getIt } from '../../di/container';
+import { S } from '../../generated/l10n';
+import { Navigator } from '../../helpers/navigation/Navigator';
+import { NavigatorView } from '../../helpers/navigation/NavigatorView';
+import { setStoreRedirect } from '../../platform/storeRedirect';
+import { setVideoPlayerFactory, type VideoPlayer, type VideoValue } from '../../platform/video';
+import { followPopUpLink } from './PopUpImagePart';
+import { SplashScreen } from './SplashScreen';
+
+setupIonicReact({ mode: 'md' });
+
+/** A start video the test plays and stops by hand. */
+class FakeVideo implements VideoPlayer {
+  readonly element = document.createElement('video');
+  value: VideoValue = { initialized: false, playing: false, completed: false, position: 0, duration: 3, width: 480, height: 240 };
+  private listeners = new Set<() => void>();
+  readonly ready = deferred<void>();
+  initialize() {
+    return this.ready.promise.then(() => {
+      this.set({ initialized: true });
+    });
+  }
+  async play() {}
+  addListener(l: () => void) {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  dispose() {}
+  set(v: Partial<VideoValue>) {
+    this.value = { ...this.value, ...v };
+    for (const l of [...this.listeners]) l();
+  }
+  start() {
+    this.ready.resolve();
+    return new Promise((r) => setTimeout(r, 0)).then(() => this.set({ playing: true }));
+  }
+  end() {
+    this.set({ playing: false, position: 3, completed: true });
+  }
+}
+
+const decode = <T,>(fromJson: (j: JsonValue) => T, o: object) => fromJson(parseJson(encodeJson(o as never)));
+const updates = (has: boolean, must = false) =>
+  decode(AppHasUpdatesResponse.fromJson, { has_updates: has, is_must: must, android_store_url: 'com.example.shop', ios_store_url: '123' });
+const popUp = (has: boolean, id = 7, type: string | null = 'Category') =>
+  decode(PopUpImage.fromJson, { has_popup: has, picture_url: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=', entity_id: id, entity_type: type });
+
+let video: FakeVideo;
+beforeEach(async () => {
+  await S.load({ languageCode: 'en' });
+  video = new FakeVideo();
+  setVideoPlayerFactory(() => video);
+});
+afterEach(() => setVideoPlayerFactory(undefined));
+
+async function start(opts: { logged?: boolean; updates: Promise<AppHasUpdatesResponse>; popUp?: Promise<PopUpImage> }) {
+  const c = getIt;
+  c.registerSingleton(UserRepository, { isLoggedIn: () => opts.logged } as unknown as UserRepository);
+  const getUpdates = vi.fn(() => opts.updates);
+  c.registerFactory(AppUpdatesCubit, () => new AppUpdatesCubit({ getUpdates }));
+  c.registerFactory(PopUpImageCubit, () => new PopUpImageCubit({ getPopUpImage: () => opts.popUp ?? new Promise(() => {}) }));
+  const nav = new Navigator(
+    {
+      '/': () => <SplashScreen />,
+      '/home': () => <p>HomeScreen</p>,
+    },
+    { initialRoute: '/' },
+  );
+  c.registerFactory(AuthCubit, () => new AuthCubit({ loginAsGuest: () => new Promise(() => {}), logout: async () => {} }));
+  const scope = new Scope([AppUpdatesCubit, PopUpImageCubit, AuthCubit], c);
+  const screen = await render(
+    <ScopeProvider scope={scope}>
+      <div style={{ position: 'relative', width: 360, height: 740 }}>
+        <NavigatorView navigator={nav} fadeMs={0} />
+      </div>
+    </ScopeProvider>,
+  );
+  const shows = (testId: string) => document.querySelector(`[data-testid="${testId}"]`) !== null;
+  const videoShown = () => !(document.querySelector('[data-testid="start-video"]') as HTMLElement).hidden;
+  return { nav, screen, shows, videoShown, getUpdates };
+}
+
+const names = (nav: Navigator) => nav.stack.map((e) => e.name ?? 'page');
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('SplashScreen', () => {
+  it('with no update, plays the video to its end and then shows the pop-up picture', async () => {
+    const s = await start({ updates: Promise.resolve(updates(false)), popUp: Promise.resolve(popUp(true)) });
+    await video.start();
+    await tick();
+    expect(s.videoShown()).toBe(true);
+    expect(s.shows('pop-up-image')).toBe(false);
+    video.end();
+    await expect.poll(() => s.shows('pop-up-image')).toBe(true);
+    expect(s.videoShown()).toBe(false);
+  });
+
+  it('shows the pop-up part at once when the answer comes before playback, the video while it plays, then the part again', async () => {
+    const s = await start({ updates: Promise.resolve(updates(false)), popUp: Promise.resolve(popUp(true)) });
+    await expect.poll(() => s.shows('pop-up-image')).toBe(true);
+    await video.start();
+    await expect.poll(() => s.videoShown()).toBe(true);
+    expect(s.shows('pop-up-image')).toBe(false);
+    video.end();
+    await expect.poll(() => s.shows('pop-up-image')).toBe(true);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('shows an update at once while the video plays (mandatory %s: Skip %s)', async (must, skip) => {
+    const opened = vi.fn(async () => true);
+    setStoreRedirect({ open: opened });
+    const s = await start({ updates: Promise.resolve(updates(true, must)) });
+    await video.start();
+    await expect.poll(() => s.shows('update-dialog')).toBe(true);
+    const dialog = s.screen.getByRole('dialog');
+    await expect.element(dialog.getByText('Update Available !')).toBeVisible();
+    await expect.element(dialog.getByText('There is a mandatory update for using the application .')).toBeVisible();
+    expect(dialog.getByText('Skip', { exact: true }).elements()).toHaveLength(skip ? 1 : 0);
+
+    await dialog.getByText('Update', { exact: true }).click();
+    expect(opened).toHaveBeenCalledWith({ androidAppId: 'com.example.shop', iOSAppId: '123' });
+    expect(s.shows('update-dialog')).toBe(true);
+
+    if (skip) {
+      await dialog.getByText('Skip', { exact: true }).click();
+      expect(names(s.nav)).toEqual(['/home']);
+    }
+  });
+
+  it.each([
+    [false, 'SignInScreen', '[data-testid="screen-name"]'],
+    [true, 'AppScaffold', '[role="progressbar"]'],
+  ])('after a failed check (signed in: %s) moves once, 2 s after the video stopped, to %s', async (logged, _screen, shownBy) => {
+    const answer = deferred<AppHasUpdatesResponse>();
+    const s = await start({ logged, updates: answer.promise });
+    await video.start();
+    answer.reject(new Error('500'));
+    await tick();
+    video.end();
+    const ended = Date.now();
+    const push = vi.spyOn(s.nav, 'pushAndRemoveAll');
+    // Rebuilds while the error stands schedule nothing more.
+    video.set({ position: 1 });
+    video.set({ position: 2 });
+    await expect.poll(() => push.mock.calls.length, { timeout: 4000 }).toBe(1);
+    expect(Date.now() - ended).toBeGreaterThanOrEqual(1900);
+    await expect.poll(() => document.querySelector(`.app-route ${shownBy}`) !== null, { timeout: 4000 }).toBe(true);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(s.nav.stack).toHaveLength(1);
+  });
+
+  it('without a pop-up picture moves to sign-in after 2 s', async () => {
+    const s = await start({ logged: false, updates: Promise.resolve(updates(false)), popUp: Promise.resolve(popUp(false, 0, null)) });
+    await expect.poll(() => s.shows('pop-up-empty')).toBe(true);
+    await expect.poll(() => document.querySelector('[data-testid="screen-name"]')?.textContent, { timeout: 4000 }).toBe('SignInScreen');
+    expect(s.nav.stack).toHaveLength(1);
+  });
+
+  it('the close box replaces the splash by "/home"', async () => {
+    const s = await start({ updates: Promise.resolve(updates(false)), popUp: Promise.resolve(popUp(true)) });
+    await expect.poll(() => s.shows('pop-up-close')).toBe(true);
+    (document.querySelector('[data-testid="pop-up-close"]') as HTMLElement).click();
+    expect(names(s.nav)).toEqual(['/home']);
+  });
+});
+
+describe('followPopUpLink', () => {
+  it.each([
+    [7, 'Category', 1],
+    [7, 'Manufacturer', 1],
+    [5, 'Product', 1],
+    [0, 'Product', 0],
+    [7, 'category', 0],
+    [7, undefined, 0],
+    [7, 'Brand', 0],
+  ])('id %j of type %j opens %i page', (entity_id, entity_type, pages) => {
+    const pushReplacement = vi.fn();
+    followPopUpLink({ entity_id, entity_type }, { pushReplacement });
+    expect(pushReplacement).toHaveBeenCalledTimes(pages);
+  });
+});
