@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import { WishListCubit } from '../../bloc/wish_list/WishListCubit';
+import { useScoped } from '../../di/appScope';
+import { getIt } from '../../di/container';
+import type { WishListModel } from '../../data/models';
+import type { UserRepository } from '../../data/repositories/UserRepository';
+import { WishListRepository } from '../../data/repositories/WishListRepository';
+import { currentLanguageName } from '../../helpers/localization/initializeMessages';
+import { useNavigator } from '../../helpers/navigation/useNavigator';
+import { useLayoutUnits } from '../../SizeConfig';
+import { SvgPicture } from '../../widgets/SvgPicture';
+
+export interface FavoriteToggleIconProps {
+  productId: number;
+  /** The session, for the signed-in test only. */
+  userRepository: UserRepository;
+  /** CSS pixels; fills a box of 25 units when not given. */
+  size?: number;
+}
+
+/** The favourite heart of one product: finds out by itself whether the product is a favourite and toggles it. */
+export function FavoriteToggleIcon({ productId, userRepository, size }: FavoriteToggleIconProps) {
+  const { w, size: screen } = useLayoutUnits();
+  const navigator = useNavigator();
+  const wishListCubit = useScoped(WishListCubit);
+  const [isFavourite, setIsFavourite] = useState(false);
+  const wishList = useRef<WishListModel | undefined>(undefined);
+  const language = currentLanguageName();
+
+  // Asked when the heart appears and again when the screen-wide settings (language, screen size) change.
+  useEffect(() => {
+    let shown = true;
+    getIt
+      .get(WishListRepository)
+      .getWishlistProducts()
+      .then(
+        (list) => {
+          if (!shown) return;
+          wishList.current = list;
+          setIsFavourite(list.items.some((line) => line.product_id === productId));
+        },
+        () => undefined,
+      );
+    return () => {
+      shown = false;
+    };
+  }, [productId, language, screen.width, screen.height]);
+
+  const onTap = () => {
+    if (userRepository.isLoggedIn() !== true) {
+      navigator.pushNamedAndRemoveAll('/sign-in');
+      return;
+    }
+    if (isFavourite) {
+      const line = wishList.current?.items.find((l) => l.product_id === productId);
+      if (line) void wishListCubit.removeFromWishList(line.id);
+    } else {
+      void wishListCubit.addToWishList(productId);
+    }
+    setIsFavourite(!isFavourite);
+  };
+
+  const side = size ?? w(25);
+  return (
+    <button
+      type="button"
+      aria-label="favourite"
+      aria-pressed={isFavourite}
+      onClick={(e) => {
+        // The card's tap area around the heart opens the product; the heart only toggles.
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
+    >
+      <SvgPicture asset={isFavourite ? 'assets/images/full_heart.svg' : 'assets/images/heart.svg'} width={side} height={side} />
+    </button>
+  );
+}
