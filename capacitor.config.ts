@@ -1,7 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
-  appId: 'com.quarvel.shop',
+  appId: 'jo.quarvel.shop',
   appName: 'Quarvel',
   webDir: 'dist',
   plugins: {

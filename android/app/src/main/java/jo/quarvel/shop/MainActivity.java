@@ -1,4 +1,4 @@
-package com.quarvel.shop;
+package jo.quarvel.shop;
 
 import com.getcapacitor.BridgeActivity;
 
