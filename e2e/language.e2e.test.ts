@@ -22,11 +22,11 @@ it('opens in Arabic, right to left, on a fresh start; after a switch to English 
 
   const switchButton = top.locator('[data-testid="language-switch"]').first();
   await switchButton.waitFor({ state: 'visible', timeout: 30_000 });
-  const depth = await page.locator('.app-route').count();
+  const depth = await page.locator('.app-route:not([data-leaving])').count();
   await switchButton.click();
   await expect.poll(() => top.getAttribute('dir'), { timeout: 10_000 }).toBe('ltr');
   // the page is reopened in place of itself
-  expect(await page.locator('.app-route').count()).toBe(depth);
+  expect(await page.locator('.app-route:not([data-leaving])').count()).toBe(depth);
 
   // the choice is kept for the next start
   await page.reload();

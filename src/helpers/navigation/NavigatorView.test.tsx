@@ -55,6 +55,16 @@ describe('NavigatorView', () => {
     expect(below.getAnimations()).toHaveLength(0);
     await expect.poll(() => Number(getComputedStyle(top).opacity), { timeout: 2000 }).toBe(1);
     expect(top.dataset.top).toBe('true');
+
+    // a pop fades the page out above the one it uncovers, then drops it
+    nav.pop();
+    await expect.poll(() => below.dataset.top).toBe('true');
+    expect(top.isConnected).toBe(true);
+    expect(top.dataset.leaving).toBe('true');
+    expect(top.inert).toBe(true);
+    expect(below.style.visibility).toBe('visible');
+    await expect.poll(() => top.isConnected, { timeout: 2000 }).toBe(false);
+    expect(layers()).toEqual([below]);
   });
 
   it('gives every route a page that knows its name and argument; a pushed page route has no name', async () => {
