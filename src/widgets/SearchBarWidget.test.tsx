@@ -10,7 +10,7 @@ async function showSearchBar() {
       <SearchBarWidget onChanged={onChanged} />
     </div>,
   );
-  const field = screen.getByRole('searchbox');
+  const field = screen.getByRole('textbox');
   await expect.element(field).toBeVisible();
   return { screen, field, onChanged, clear: screen.getByRole('button', { name: 'clear' }) };
 }
@@ -48,7 +48,7 @@ describe('SearchBarWidget', () => {
     const s = await showSearchBar();
     await expect.element(s.field).toHaveAttribute('placeholder', hint);
     await s.field.fill('abc');
-    const box = s.screen.getByRole('searchbox').element().parentElement!.getBoundingClientRect();
+    const box = s.screen.getByRole('textbox').element().parentElement!.getBoundingClientRect();
     const badge = s.screen.getByTestId('search-badge').element();
     const badgeBox = badge.getBoundingClientRect();
     const clearBox = s.clear.element().getBoundingClientRect();

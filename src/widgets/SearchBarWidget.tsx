@@ -40,7 +40,8 @@ export function SearchBarWidget({ onChanged }: { onChanged: (query: string) => v
     >
       <SearchBadge />
       <input
-        type="search"
+        type="text"
+        enterKeyHint="search"
         className="app-search-field"
         aria-label={S.current.searchScreenAppBarTitle}
         placeholder={S.current.searchScreenAppBarTitle}
