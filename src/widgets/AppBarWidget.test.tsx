@@ -7,7 +7,7 @@ import { Scope, ScopeProvider } from '../di/appScope';
 import { LanguageServicesContext, type LanguageServices } from '../helpers/localization/switchLanguage';
 import { AppBarWidget } from './AppBarWidget';
 import { cartItemCount, setCartItemCount } from './cartItemCount';
-import { registerSession, showOnStack, useLanguage } from './widgetTesting';
+import { registerSession, showOnStack, setTestLanguage } from './widgetTesting';
 
 function cartOf(lines: number): Cart {
   return new Cart({ items: Array.from({ length: lines }, (_, i) => ({ id: i, quantity: 12 }) as unknown as CartItem) });
@@ -41,7 +41,7 @@ function appWith(services?: LanguageServices) {
 
 describe('AppBarWidget', () => {
   beforeEach(async () => {
-    await useLanguage('en');
+    await setTestLanguage('en');
     setCartItemCount(0);
   });
 

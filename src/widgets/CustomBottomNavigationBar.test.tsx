@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
-import { registerSession, showOnStack, useLanguage } from './widgetTesting';
+import { registerSession, showOnStack, setTestLanguage } from './widgetTesting';
 
 const english = ['Home', 'Categories', 'Promotions', 'Favourite', 'My Wallet'];
 
@@ -15,7 +15,7 @@ async function showBar(index: number, mark: boolean | undefined) {
 }
 
 describe('CustomBottomNavigationBar', () => {
-  beforeEach(() => useLanguage('en'));
+  beforeEach(() => setTestLanguage('en'));
 
   it('shows the five items in order, the current one highlighted', async () => {
     const bar = await showBar(2, true);
@@ -68,7 +68,7 @@ describe('CustomBottomNavigationBar', () => {
   });
 
   it('runs right to left in Arabic with the Arabic labels', async () => {
-    await useLanguage('ar');
+    await setTestLanguage('ar');
     const bar = await showBar(0, true);
     expect(bar.items().map((b) => b.textContent)).toEqual(['الرئيسية', 'الفئات', 'العروض', 'المفضلة', 'محفظتي']);
     const [first, second] = bar.items().map((b) => b.getBoundingClientRect());

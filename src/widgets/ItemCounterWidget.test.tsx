@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { ItemCounterWidget } from './ItemCounterWidget';
-import { eventually, registerSession, showOnStack, useLanguage } from './widgetTesting';
+import { eventually, registerSession, showOnStack, setTestLanguage } from './widgetTesting';
 
 let setParentCount: (n: number) => void = () => {};
 
@@ -33,7 +33,7 @@ async function showStepper(setup: StepperSetup = {}) {
 }
 
 describe('ItemCounterWidget', () => {
-  beforeEach(() => useLanguage('en'));
+  beforeEach(() => setTestLanguage('en'));
   afterEach(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
 
   it('starting below the minimum: minus does nothing, plus reports the minimum', async () => {
@@ -108,7 +108,7 @@ describe('ItemCounterWidget', () => {
   });
 
   it('shows the Arabic unavailable message in Arabic', async () => {
-    await useLanguage('ar');
+    await setTestLanguage('ar');
     const s = await showStepper({ isAvailable: false });
     await s.plus();
     await eventually(() => expect(document.querySelector('ion-toast')?.message).toBe('المنتج غير متوفر'));

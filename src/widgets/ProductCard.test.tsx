@@ -8,7 +8,7 @@ import { WishListRepository } from '../data/repositories/WishListRepository';
 import { ProductCard } from './ProductCard';
 import { ProductCardForOffers } from './ProductCardForOffers';
 import { productDetailsOf, productOf, wishListOf } from './productFixtures';
-import { registerSession, showOnStack, useLanguage } from './widgetTesting';
+import { registerSession, showOnStack, setTestLanguage } from './widgetTesting';
 
 /** A wish-list store in the container and the scope, answering with `answer` (or failing). */
 function wishListApp(answer: () => Promise<WishListModel>) {
@@ -37,7 +37,7 @@ function rect(el: Element) {
 
 describe('ProductCard', () => {
   beforeEach(async () => {
-    await useLanguage('en');
+    await setTestLanguage('en');
     registerSession(true);
   });
 
@@ -45,7 +45,7 @@ describe('ProductCard', () => {
     ['en', 'assets/images/outofstock.svg', 'left'],
     ['ar', 'assets/images/outofstockAr.svg', 'right'],
   ] as const)('in %s a product priced 0 shows %s at the top %s corner, with its price', async (lang, asset, side) => {
-    await useLanguage(lang);
+    await setTestLanguage(lang);
     const app = await showCards(() => <ProductCard product={productOf({ id: 1, price: 'JOD 0.000', priceValue: 0 })} />);
     const card = app.screen.getByTestId('product-card-1');
     await expect.element(card.getByText('JOD 0.000')).toBeVisible();
@@ -116,7 +116,7 @@ describe('ProductCard', () => {
 });
 
 describe('FavoriteToggleIcon on a card', () => {
-  beforeEach(() => useLanguage('en'));
+  beforeEach(() => setTestLanguage('en'));
 
   function heartOf(app: Awaited<ReturnType<typeof showCards>>, id: number) {
     const button = app.screen.getByTestId(`product-card-${id}`).getByRole('button', { name: 'favourite' });

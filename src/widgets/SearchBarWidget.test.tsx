@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SearchBarWidget } from './SearchBarWidget';
-import { useLanguage } from './widgetTesting';
+import { setTestLanguage } from './widgetTesting';
 
 async function showSearchBar() {
   const onChanged = vi.fn<(q: string) => void>();
@@ -16,7 +16,7 @@ async function showSearchBar() {
 }
 
 describe('SearchBarWidget', () => {
-  beforeEach(() => useLanguage('en'));
+  beforeEach(() => setTestLanguage('en'));
 
   it('reports a text from its third character on, and not when it shrinks back to two', async () => {
     const s = await showSearchBar();
@@ -44,7 +44,7 @@ describe('SearchBarWidget', () => {
     ['en', 'Search', 'left', 'rotate'],
     ['ar', 'البحث', 'right', 'none'],
   ] as const)('in %s shows the hint %s and the search badge at the %s end', async (lang, hint, side, turn) => {
-    await useLanguage(lang);
+    await setTestLanguage(lang);
     const s = await showSearchBar();
     await expect.element(s.field).toHaveAttribute('placeholder', hint);
     await s.field.fill('abc');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { add } from 'ionicons/icons';
-import { eventually, useLanguage } from './widgetTesting';
+import { eventually, setTestLanguage } from './widgetTesting';
 import { AppText } from './AppText';
 import { AppButton } from './AppButton';
 import { AppIconWidget } from './AppIconWidget';
@@ -19,7 +19,7 @@ function lineCount(el: HTMLElement): number {
 }
 
 describe('AppText', () => {
-  beforeEach(() => useLanguage('en'));
+  beforeEach(() => setTestLanguage('en'));
 
   it.each([
     [undefined, 2],
@@ -47,7 +47,7 @@ describe('AppText', () => {
     ['en', 'rtl', 'ltr', /^'?Poppins/],
     ['ar', 'ltr', 'rtl', /^'?Bahij/],
   ] as const)('in %s, inside a page laid out %s, runs %s in its font', async (lang, pageDir, textDir, font) => {
-    await useLanguage(lang);
+    await setTestLanguage(lang);
     const screen = await render(
       <div dir={pageDir}>
         <AppText text="words" />
@@ -128,7 +128,7 @@ describe('SharedTextField', () => {
 });
 
 describe('AppSnackBar', () => {
-  beforeEach(() => useLanguage('en'));
+  beforeEach(() => setTestLanguage('en'));
   afterEach(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
 
   it.each([

@@ -7,7 +7,7 @@ import { useNavigator } from '../helpers/navigation/useNavigator';
 import { SubCategory } from '../data/models/category/SubCategory';
 import { parseJson } from '../data/api/json';
 import { ProductsScreen, type ProductsScreenProps } from '../screens/products/ProductsScreen';
-import { useLanguage } from './widgetTesting';
+import { setTestLanguage } from './widgetTesting';
 import { buildCategoriesList } from './buildCategoriesList';
 
 function subCategories(count: number, withPicture = true): SubCategory[] {
@@ -49,7 +49,7 @@ function pushedProducts(nav: Navigator): ProductsScreenProps[] {
 }
 
 describe('buildCategoriesList', () => {
-  beforeEach(() => useLanguage('en'));
+  beforeEach(() => setTestLanguage('en'));
 
   it.each([
     [7, [3, 3, 1]],
@@ -82,7 +82,7 @@ describe('buildCategoriesList', () => {
   });
 
   it('titles the product list in Arabic when the language is Arabic', async () => {
-    await useLanguage('ar');
+    await setTestLanguage('ar');
     const { nav, screen } = await showGrid(subCategories(1));
     await screen.getByTestId('category-card-40').click();
     expect(pushedProducts(nav)).toEqual([{ categoryId: 40, title: 'المنتجات' }]);

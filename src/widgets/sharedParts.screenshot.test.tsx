@@ -16,7 +16,7 @@ import { ItemCounterWidget } from './ItemCounterWidget';
 import { ProductCard } from './ProductCard';
 import { productOf, wishListOf } from './productFixtures';
 import { ResponsiveGridCol, ResponsiveGridRow } from './ResponsiveGrid';
-import { registerSession, showOnStack, useLanguage } from './widgetTesting';
+import { registerSession, showOnStack, setTestLanguage } from './widgetTesting';
 
 function app(lines: number) {
   const wishList = { getWishlistProducts: async () => wishListOf([11]), addToWishList: async () => undefined, removeFromWishList: async () => wishListOf([]) };
@@ -76,7 +76,7 @@ describe('shared parts at 360 x 740', () => {
   beforeEach(() => registerSession(true));
 
   it.each(['en', 'ar'] as const)('in %s', async (lang) => {
-    await useLanguage(lang);
+    await setTestLanguage(lang);
     const { wrap, loadCart } = app(3);
     const shown = await showOnStack(() => <SamplePage arabic={lang === 'ar'} />, '/home', wrap);
     await loadCart();

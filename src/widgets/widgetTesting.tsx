@@ -14,7 +14,7 @@ import { isArabicLocalization } from '../helpers/localization/isArabicLocalizati
 
 setupIonicReact({ mode: 'md' });
 
-export async function useLanguage(languageCode: 'en' | 'ar'): Promise<void> {
+export async function setTestLanguage(languageCode: 'en' | 'ar'): Promise<void> {
   await S.load({ languageCode });
 }
 
