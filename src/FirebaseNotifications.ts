@@ -1,7 +1,8 @@
 // Push messages: those arriving in the foreground are shown as a local notification on the
 // app's one channel; a tapped system notification of an offer opens the offers product list.
-import { createElement, lazy, Suspense, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { errorText } from './helpers/errorText';
+import { lazyScreen } from './helpers/lazyScreen';
 import { debugLog } from './helpers/debugLog';
 import { Navigator } from './helpers/navigation/Navigator';
 import { rootStackNavigator } from './helpers/navigation/rootNavigator';
@@ -30,10 +31,10 @@ export interface NotificationNavigator {
   push(build: () => ReactNode, name: string): void;
 }
 
-const ProductsScreen = lazy(() => import('./screens/products/ProductsScreen').then((m) => ({ default: m.ProductsScreen })));
+const ProductsScreen = lazyScreen(() => import('./screens/products/ProductsScreen').then((m) => m.ProductsScreen));
 
 function offersPage(): ReactNode {
-  return createElement(Suspense, { fallback: null }, createElement(ProductsScreen, { categoryId: offersCategoryId }));
+  return createElement(ProductsScreen, { categoryId: offersCategoryId });
 }
 
 function rootNotificationNavigator(): NotificationNavigator | undefined {

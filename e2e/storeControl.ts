@@ -1,0 +1,68 @@
+// The demo store's control API and the app's stored session, for the start-up tests.
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, e2eHost, e2eStorePort } from './appUnderTest';
+
+export const storeUrl = `http://${e2eHost}:${e2eStorePort}`;
+const apiPrefix = '/api-public-quarvel';
+
+export async function control(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<unknown> {
+  const res = await fetch(`${storeUrl}/__control/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+  const text = await res.text();
+  return text ? (JSON.parse(text) as unknown) : undefined;
+}
+
+export interface RecordedRequest {
+  method: string;
+  endpoint: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export async function requests(): Promise<RecordedRequest[]> {
+  const all = (await control('requests')) as RecordedRequest[] | { requests: RecordedRequest[] };
+  return Array.isArray(all) ? all : all.requests;
+}
+
+/** A customer token, as the sign-in would obtain it. */
+export async function customerToken(): Promise<string> {
+  const phone = process.env.DEMO_STORE_CUSTOMER_PHONE ?? '0791234567';
+  const res = await fetch(`${storeUrl}${apiPrefix}/Authenticate/GetToken`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ is_guest: false, username: `962${phone}`, password: process.env.DEMO_STORE_CUSTOMER_PASSWORD ?? 'demo1234' }),
+  });
+  const body = (await res.json()) as { token?: string };
+  if (!body.token) throw new Error(`no customer token (${res.status})`);
+  return body.token;
+}
+
+/**
+ * Opens the app with a stored session, written as the app itself stores it: the token in
+ * protected storage, the rest in the preferences store, every value JSON-encoded.
+ */
+export async function openAppWith(browser: Browser, session: { language?: string; token?: string; logged?: boolean; expired?: boolean }): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  await context.addInitScript((s) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const pad = (n: number, l = 2) => String(n).padStart(l, '0');
+    const d = new Date(Date.now() + (s.expired ? -1 : 30) * 86400_000);
+    const expiry = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
+    const pref = (k: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    if (s.language) pref('pref_language', s.language);
+    if (s.logged !== undefined) pref('logged', s.logged);
+    if (s.token) {
+      localStorage.setItem('capacitor-storage_pref_access_token', JSON.stringify(JSON.stringify(s.token)));
+      pref('pref_token_expire_date', expiry);
+    }
+  }, session);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  return page;
+}
