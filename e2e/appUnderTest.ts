@@ -14,16 +14,6 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args: chromiumArgs, headless: true });
 }
 
-/** Sends a request to the demo store's control API (answers planned for the next requests). */
-export async function controlStore(path: string, body: unknown = {}): Promise<void> {
-  const res = await fetch(`http://${e2eHost}:${e2eStorePort}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`demo store control ${path}: ${res.status}`);
-}
-
 /** A fresh start: a new browser profile with nothing stored, at 360 x 740. */
 export async function openApp(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { controlStore, launchBrowser, openApp, topPage } from './appUnderTest';
+import { launchBrowser, openApp, topPage } from './appUnderTest';
+import { control } from './storeControl';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,9 +12,9 @@ afterAll(async () => {
 });
 
 it('opens in Arabic, right to left, on a fresh start; after a switch to English the page is left to right', async () => {
-  await controlStore('reset');
+  await control('reset', {});
   // no start-up picture to wait on
-  await controlStore('popup', { show: false, entityType: null, entityId: 0 });
+  await control('popup', { show: false, entityType: null, entityId: 0 });
   const page = await openApp(browser);
   const top = topPage(page);
   await top.waitFor({ timeout: 30_000 });
