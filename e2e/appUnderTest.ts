@@ -3,9 +3,10 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 export const e2eHost = '127.0.0.1';
-export const e2eStorePort = 18787;
-export const e2eAppPort = 14173;
-export const e2eOutDir = 'dist-e2e';
+// The set-up picks free ports for each run (so runs side by side do not collide) and hands them on here.
+export const e2eStorePort = Number(process.env.E2E_STORE_PORT ?? 18787);
+export const e2eAppPort = Number(process.env.E2E_APP_PORT ?? 14173);
+export const e2eOutDir = `dist-e2e-${e2eAppPort}`;
 export const appUrl = `http://${e2eHost}:${e2eAppPort}/`;
 
 export async function launchBrowser(): Promise<Browser> {

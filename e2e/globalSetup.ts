@@ -1,11 +1,29 @@
 // Builds the app for production against the demo store, starts the store and serves the build.
+import { createServer } from 'node:net';
+import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { build, preview } from 'vite';
-import { e2eAppPort, e2eHost, e2eOutDir, e2eStorePort } from './appUnderTest';
 
 const root = resolve(import.meta.dirname, '..');
 
+function freePort(host: string): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, host, () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => done(port));
+    });
+  });
+}
+
 export default async function setup(): Promise<() => Promise<void>> {
+  const e2eHost = '127.0.0.1';
+  process.env.E2E_STORE_PORT ??= String(await freePort(e2eHost));
+  process.env.E2E_APP_PORT ??= String(await freePort(e2eHost));
+  const e2eStorePort = Number(process.env.E2E_STORE_PORT);
+  const e2eAppPort = Number(process.env.E2E_APP_PORT);
+  const e2eOutDir = `dist-e2e-${e2eAppPort}`;
   process.env.VITE_API_SERVER_ROOT = `http://${e2eHost}:${e2eStorePort}`;
   // The test runner's own NODE_ENV would give a development build of React.
   const runnerNodeEnv = process.env.NODE_ENV;
@@ -33,5 +51,6 @@ export default async function setup(): Promise<() => Promise<void>> {
   return async () => {
     await server.close();
     await store.close();
+    await rm(resolve(root, e2eOutDir), { recursive: true, force: true });
   };
 }
