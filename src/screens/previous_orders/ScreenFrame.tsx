@@ -55,8 +55,9 @@ export function Divider({ color = AppColors.navColor, style }: { color?: string;
 }
 
 export interface ScreenFrameProps {
-  title: string;
-  onBack: () => void;
+  /** Without a title the page has no header row and no divider. */
+  title?: string;
+  onBack?: () => void;
   /** The bottom bar's selected item, -1 for none. */
   navIndex?: number;
   /** Space under the divider, in layout units. */
@@ -75,8 +76,8 @@ export function ScreenFrame({ title, onBack, navIndex = -1, gapBelowHeader = 0, 
         <div style={{ height: appBarHeight, flex: 'none' }}>
           <AppBarWidget />
         </div>
-        <ScreenHeader title={title} onBack={onBack} />
-        <Divider />
+        {title !== undefined && <ScreenHeader title={title} onBack={onBack ?? (() => undefined)} />}
+        {title !== undefined && <Divider />}
         {gapBelowHeader > 0 && <div style={{ height: h(gapBelowHeader), flex: 'none' }} />}
         <div data-testid="screen-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
           {children}
