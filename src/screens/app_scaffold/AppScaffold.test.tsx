@@ -9,6 +9,9 @@ import { Navigator } from '../../helpers/navigation/Navigator';
 import { NavigatorView } from '../../helpers/navigation/NavigatorView';
 import { AppScaffold } from './AppScaffold';
 
+// The home screen itself is not under test here.
+vi.mock('../home/HomeScreen', () => ({ HomeScreen: () => <p data-testid="screen-name">HomeScreen</p> }));
+
 setupIonicReact({ mode: 'md' });
 
 beforeEach(async () => {

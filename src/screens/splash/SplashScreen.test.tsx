@@ -2,7 +2,6 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppUpdatesCubit } from '../../bloc/app_updates/AppUpdatesCubit';
-import { AuthCubit } from '../../bloc/auth/AuthCubit';
 import { PopUpImageCubit } from '../../bloc/pop_up_image/PopUpImageCubit';
 import { deferred } from '../../bloc/testing';
 import { AppHasUpdatesResponse, PopUpImage } from '../../data/models';
@@ -17,6 +16,10 @@ import { setStoreRedirect } from '../../platform/storeRedirect';
 import { setVideoPlayerFactory, type VideoPlayer, type VideoValue } from '../../platform/video';
 import { followPopUpLink } from './PopUpImagePart';
 import { SplashScreen } from './SplashScreen';
+
+// Where the splash leads is not under test here.
+vi.mock('../signin/SignInScreen', () => ({ SignInScreen: () => <p data-testid="screen-name">SignInScreen</p> }));
+vi.mock('../app_scaffold/AppScaffold', () => ({ AppScaffold: () => <p data-testid="screen-name">AppScaffold</p> }));
 
 setupIonicReact({ mode: 'md' });
 
@@ -77,8 +80,7 @@ async function start(opts: { logged?: boolean; updates: Promise<AppHasUpdatesRes
     },
     { initialRoute: '/' },
   );
-  c.registerFactory(AuthCubit, () => new AuthCubit({ loginAsGuest: () => new Promise(() => {}), logout: async () => {} }));
-  const scope = new Scope([AppUpdatesCubit, PopUpImageCubit, AuthCubit], c);
+  const scope = new Scope([AppUpdatesCubit, PopUpImageCubit], c);
   const screen = await render(
     <ScopeProvider scope={scope}>
       <div style={{ position: 'relative', width: 360, height: 740 }}>
@@ -141,9 +143,9 @@ describe('SplashScreen', () => {
   });
 
   it.each([
-    [false, 'SignInScreen', '[data-testid="screen-name"]'],
-    [true, 'AppScaffold', '[role="progressbar"]'],
-  ])('after a failed check (signed in: %s) moves once, 2 s after the video stopped, to %s', async (logged, _screen, shownBy) => {
+    [false, 'SignInScreen'],
+    [true, 'AppScaffold'],
+  ])('after a failed check (signed in: %s) moves once, 2 s after the video stopped, to %s', async (logged, screenName) => {
     const answer = deferred<AppHasUpdatesResponse>();
     const s = await start({ logged, updates: answer.promise });
     await video.start();
@@ -157,7 +159,7 @@ describe('SplashScreen', () => {
     video.set({ position: 2 });
     await expect.poll(() => push.mock.calls.length, { timeout: 4000 }).toBe(1);
     expect(Date.now() - ended).toBeGreaterThanOrEqual(1900);
-    await expect.poll(() => document.querySelector(`.app-route ${shownBy}`) !== null, { timeout: 4000 }).toBe(true);
+    await expect.poll(() => document.querySelector('.app-route [data-testid="screen-name"]')?.textContent, { timeout: 4000 }).toBe(screenName);
     await new Promise((r) => setTimeout(r, 300));
     expect(push).toHaveBeenCalledTimes(1);
     expect(s.nav.stack).toHaveLength(1);
