@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { WalletCubit } from '../../bloc/wallet/WalletCubit';
+import { Wallet } from '../../data/models';
+import { setTestLanguage } from '../../widgets/widgetTesting';
+import { decoded, holder, showScreen } from '../previous_orders/orderScreenTesting';
+import { MyWalletScreen, walletValueText } from './MyWalletScreen';
+
+const wallet = (order_saving: number, order_numbers: number[] = []) =>
+  decoded(Wallet.fromJson, { order_total: 100.4, order_saving, points_total: 7.5, order_numbers, custom_properties: null });
+
+function walletHolder(answer: (id: number) => Wallet) {
+  const getWallet = vi.fn(async (id: number) => answer(id));
+  return { getWallet, holders: [holder(WalletCubit, () => new WalletCubit({ getWallet }))] };
+}
+
+const tiles = () => [...document.querySelectorAll('[data-testid="wallet-tile"]')].map((t) => (t as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
+
+describe('walletValueText', () => {
+  it.each([
+    [12.5, '13'],
+    [12.49, '12'],
+    [-2.5, '-3'],
+    [1234567.6, '1234568'],
+    [-0.4, '0'],
+  ])('%d shows %s', (value, text) => expect(walletValueText(value)).toBe(text));
+});
+
+describe('MyWalletScreen', () => {
+  beforeEach(() => setTestLanguage('en'));
+
+  it('opens on order 0, and a chosen order and then the label ask again and show in the drop-down', async () => {
+    const w = walletHolder((id) => wallet(id === 0 ? 12.5 : 3, [511, 512]));
+    const app = await showScreen(() => <MyWalletScreen />, w.holders);
+    await vi.waitFor(() => expect(tiles()).toEqual(['Saving Total 13', 'Order Total 100', 'Points Total 8']));
+    expect(w.getWallet).toHaveBeenCalledWith(0);
+    const dropdown = app.screen.getByTestId('order-number-dropdown');
+    await expect.element(dropdown).toHaveTextContent('Order Number');
+
+    await dropdown.click();
+    await app.screen.getByRole('option', { name: '512' }).click();
+    await vi.waitFor(() => expect(tiles()[0]).toBe('Saving Total 3'));
+    expect(w.getWallet).toHaveBeenLastCalledWith(512);
+    await expect.element(dropdown).toHaveTextContent('512');
+
+    await dropdown.click();
+    await app.screen.getByRole('option', { name: 'Order Number' }).click();
+    await vi.waitFor(() => expect(tiles()[0]).toBe('Saving Total 13'));
+    expect(w.getWallet).toHaveBeenLastCalledWith(0);
+    await expect.element(dropdown).toHaveTextContent('Order Number');
+  });
+
+  it('offers only the label without order numbers, highlights its bar item and keeps itself under "/home" on back', async () => {
+    const w = walletHolder(() => wallet(1));
+    const app = await showScreen(() => <MyWalletScreen />, w.holders);
+    await app.screen.getByTestId('order-number-dropdown').click();
+    expect(document.querySelectorAll('[role="option"]')).toHaveLength(1);
+    expect(document.querySelector('nav [aria-current="page"]')?.textContent).toContain('My Wallet');
+    await app.screen.getByRole('button', { name: 'back' }).click();
+    await vi.waitFor(() => expect(app.names()).toEqual(['/page', '/home']));
+  });
+
+  it('shows nothing after a failed request', async () => {
+    const w = walletHolder(() => {
+      throw new Error('bad wallet');
+    });
+    await showScreen(() => <MyWalletScreen />, w.holders);
+    await vi.waitFor(() => expect(w.getWallet).toHaveBeenCalled());
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="screen-body"]')?.childElementCount).toBe(0));
+  });
+});
