@@ -11,6 +11,16 @@ vi.mock('./screens/splash/SplashScreen', async () => {
   const { PlaceholderScreen } = await import('./screens/placeholder/PlaceholderScreen');
   return { SplashScreen: () => <PlaceholderScreen name="SplashScreen" /> };
 });
+// Pages that hold the language switch and read their route argument without state holders.
+vi.mock('./screens/cart/CartScreen', async () => {
+  const { PlaceholderScreen } = await import('./screens/placeholder/PlaceholderScreen');
+  return { CartScreen: () => <PlaceholderScreen name="CartScreen" /> };
+});
+vi.mock('./screens/cart/submit/SubmitSuccessScreen', async () => {
+  const { PlaceholderScreen } = await import('./screens/placeholder/PlaceholderScreen');
+  const { useRouteArgs } = await import('./helpers/navigation/useNavigator');
+  return { SubmitSuccessScreen: () => <PlaceholderScreen name="SubmitSuccessScreen">{String(useRouteArgs())}</PlaceholderScreen> };
+});
 
 function session(stored: string | undefined) {
   const repo = {
