@@ -1,5 +1,24 @@
-import type { HomeSlider } from '../../data/models';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { CategoryCubit } from '../../bloc/category/CategoryCubit';
+import type { AvailableSortOptions, HomeSlider, Product, ProductDetails, ProductDetailsModel } from '../../data/models';
+import { ProductRepository } from '../../data/repositories/ProductRepository';
+import { useScoped } from '../../di/appScope';
+import { getIt } from '../../di/container';
+import { S } from '../../generated/l10n';
+import { useNavigator } from '../../helpers/navigation/useNavigator';
+import { h, sp, useLayoutUnits, w } from '../../SizeConfig';
+import { AppBarWidget, appBarHeight } from '../../widgets/AppBarWidget';
+import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressIndicator';
+import { appTextDirection } from '../../widgets/appFontFamily';
+import { CustomBottomNavigationBar } from '../../widgets/CustomBottomNavigationBar';
+import { EmptyPictureView } from '../../widgets/EmptyPictureView';
+import { ProductCard } from '../../widgets/ProductCard';
+import { ProductCardForOffers } from '../../widgets/ProductCardForOffers';
+import { SvgPicture } from '../../widgets/SvgPicture';
+import { ProductDetailsScreen } from '../product_details/ProductDetailsScreen';
+import { BannerCarousel } from './BannerCarousel';
+import { PromotionsHeaderRow } from './PromotionsHeaderRow';
+import { SortDialog } from './SortDialog';
 
 export interface PromotionsProductsScreenProps {
   id?: number;
@@ -7,6 +26,184 @@ export interface PromotionsProductsScreenProps {
   sliders?: readonly HomeSlider[];
 }
 
-export function PromotionsProductsScreen(_props: PromotionsProductsScreenProps) {
-  return <PlaceholderScreen name="PromotionsProductsScreen" />;
+type Form = 'product' | 'category';
+
+type Answer = { form: 'product'; product: ProductDetails } | { form: 'category'; products: readonly Product[] };
+
+/** How long the sort dialog stays open after "Sort". */
+const sortCloseDelayMs = 1000;
+
+/** A whole number in the text, else 0. */
+function orderOf(sortValue: string): number {
+  return /^[+-]?\d+$/.test(sortValue.trim()) ? Number.parseInt(sortValue, 10) : 0;
+}
+
+function formOf(banner: HomeSlider | undefined): Form {
+  return banner?.EntityType === 'Product' && banner.EntityId !== 0 ? 'product' : 'category';
+}
+
+const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' } as const;
+
+/** What one promotion banner stands for: its product, or its category's products with a sort dialog, under the banner carousel. */
+export function PromotionsProductsScreen({ id, index, sliders = [] }: PromotionsProductsScreenProps) {
+  useLayoutUnits();
+  const navigator = useNavigator();
+  const categoryCubit = useScoped(CategoryCubit);
+  const [position, setPosition] = useState(index ?? 0);
+  const [entityId, setEntityId] = useState(id ?? 0);
+  const [sortValue, setSortValue] = useState('0');
+  const [sortOptions, setSortOptions] = useState<readonly AvailableSortOptions[]>([]);
+  const [answer, setAnswer] = useState<Answer | undefined>(undefined);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const latestRequest = useRef(0);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const banner: HomeSlider | undefined = sliders[position];
+  const form = formOf(banner);
+  const bannerEntityId = banner?.EntityId ?? entityId;
+
+  async function _fetchPage(categoryId: number, order: number): Promise<readonly Product[]> {
+    const answer = await getIt.get(ProductRepository).getCategoryProducts(categoryId, order, 1, 0);
+    setSortOptions(answer.available_sort_options);
+    return answer.products;
+  }
+
+  function _fetchPageProduct(productId: number): Promise<ProductDetailsModel> {
+    return getIt.get(ProductRepository).getProductById(productId);
+  }
+
+  /** Asks for the lower part; only the latest request's answer is shown, a failure counts as none. */
+  function requestContent(requestForm: Form, requestEntityId: number, requestSortValue: string) {
+    const ticket = ++latestRequest.current;
+    const settle = (next: Answer | undefined) => {
+      if (ticket === latestRequest.current) setAnswer(next);
+    };
+    if (requestForm === 'product') {
+      _fetchPageProduct(requestEntityId).then(
+        (model) => settle({ form: 'product', product: model.product_details_model }),
+        () => settle(undefined),
+      );
+    } else {
+      _fetchPage(requestEntityId, orderOf(requestSortValue)).then(
+        (products) => settle({ form: 'category', products }),
+        () => settle(undefined),
+      );
+    }
+  }
+
+  useEffect(() => {
+    void categoryCubit.getCategories();
+    requestContent(form, entityId, sortValue);
+    return () => clearTimeout(closeTimer.current);
+    // Once, when the screen is first shown; later requests follow the customer's actions.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPageChanged = (page: number) => {
+    const next = sliders[page];
+    const nextEntityId = next?.EntityId ?? 0;
+    setPosition(page);
+    setEntityId(nextEntityId);
+    requestContent(formOf(next), nextEntityId, sortValue);
+  };
+
+  const onSortPicked = (value: string) => {
+    setSortValue(value);
+    requestContent(form, entityId, value);
+  };
+
+  const onSort = () => {
+    requestContent(form, entityId, sortValue);
+    clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => setDialogOpen(false), sortCloseDelayMs);
+  };
+
+  const openSortDialog = () => {
+    if (sortOptions.length > 0) setDialogOpen(true);
+  };
+
+  const shownAnswer = answer?.form === form ? answer : undefined;
+
+  return (
+    <div
+      dir={appTextDirection()}
+      data-testid="promotions-products-screen"
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
+      <div style={{ height: appBarHeight, flex: 'none' }}>
+        <AppBarWidget flag />
+      </div>
+      <PromotionsHeaderRow
+        title={S.current.homeScreenPromotionsProductsTitle}
+        onBack={() => navigator.pop()}
+        action={
+          <button type="button" aria-label="sort" onClick={openSortDialog} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}>
+            <SvgPicture asset="assets/images/categories_icon2.svg" width={sp(20)} />
+          </button>
+        }
+      />
+      <div style={{ paddingTop: 6, flex: 'none' }}>
+        <BannerCarousel sliders={sliders} initialPage={index ?? 0} onPageChanged={onPageChanged} />
+      </div>
+      <div data-testid="promotion-content" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {form === 'product' ? buildProduct(shownAnswer) : buildCategoriesList(shownAnswer)}
+      </div>
+      <CustomBottomNavigationBar index={2} />
+      {dialogOpen ? (
+        <SortDialog sortOptions={sortOptions} onPicked={onSortPicked} onSort={onSort} onCancel={() => setDialogOpen(false)} />
+      ) : null}
+    </div>
+  );
+
+  function openProduct(productId: number) {
+    navigator.push(() => <ProductDetailsScreen productId={productId} />);
+  }
+
+  function buildProduct(shown: Answer | undefined): ReactNode {
+    if (shown?.form !== 'product') return buildSpinner();
+    if (shown.product.name === '') return buildEmptyProductsView();
+    const product = shown.product;
+    return (
+      <div style={{ display: 'flex', justifyContent: 'flex-start', padding: w(5) }}>
+        <div role="button" tabIndex={0} data-testid="promotion-product" onClick={() => openProduct(product.id)} style={{ width: 115, cursor: 'pointer' }}>
+          <ProductCardForOffers product={product} />
+        </div>
+      </div>
+    );
+  }
+
+  function buildCategoriesList(shown: Answer | undefined): ReactNode {
+    const products = shown?.form === 'category' ? shown.products : undefined;
+    if (products === undefined && bannerEntityId !== 0) return buildSpinner();
+    if (products !== undefined && products.length === 0) return buildEmptyProductsView();
+    if (bannerEntityId === 0 || products === undefined) return buildEmptyProductsView();
+    return (
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}>
+        {products.map((product, i) => (
+          <div
+            key={i}
+            role="button"
+            tabIndex={0}
+            data-testid="promotion-grid-tile"
+            onClick={() => openProduct(product.id)}
+            style={{ aspectRatio: String(83 / 120), minWidth: 0, cursor: 'pointer' }}
+          >
+            <ProductCard product={product} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  function buildSpinner() {
+    return (
+      <div style={centred}>
+        <AppCircularProgressIndicator />
+      </div>
+    );
+  }
+
+  function buildEmptyProductsView() {
+    return <EmptyPictureView text={S.current.productsScreenEmptyTitle} pictureWidth={w(150)} pictureHeight={h(150)} />;
+  }
 }
