@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PurchasesCubit } from '../../bloc/purchases/PurchasesCubit';
+import { PurchasesItems, type PurchasesBody } from '../../data/models';
+import { encodeJson } from '../../data/api/json';
+import { eventually, setTestLanguage } from '../../widgets/widgetTesting';
+import { decoded, holder, showScreen } from '../previous_orders/orderScreenTesting';
+import { MyPurchasesScreen, purchasesBody, purchasesDateText } from './MyPurchasesScreen';
+import { chartTicks } from './PurchasesChart';
+
+const item = (i: number, Total = 10.2) =>
+  decoded(PurchasesItems.fromJson, { CategoryId: i, CategoryName: `Cat ${i}`, Total, Saving: 2.5, Percentage: 10.0 + i });
+
+function purchases(answer: () => Promise<PurchasesItems[]>) {
+  const getPurchases = vi.fn((_: PurchasesBody) => answer());
+  return { getPurchases, holders: [holder(PurchasesCubit, () => new PurchasesCubit({ getPurchases }))] };
+}
+
+async function pick(testId: string, day: string) {
+  (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
+  let picker: HTMLIonDatetimeElement | null = null;
+  await eventually(() => {
+    picker = document.querySelector('ion-datetime');
+    expect(picker).not.toBeNull();
+  });
+  const p = picker as unknown as HTMLIonDatetimeElement;
+  p.value = day;
+  await p.confirm(true);
+  await eventually(() => expect(document.querySelector('ion-datetime')).toBeNull());
+}
+
+const colours = () => [...document.querySelectorAll('[data-testid="chart-bar"]')].map((b) => b.getAttribute('data-color'));
+
+describe('purchases helpers', () => {
+  it('writes days as MM/dd/yyyy and the body with the three custom texts', () => {
+    expect(purchasesDateText('2024-03-05')).toBe('03/05/2024');
+    expect(purchasesDateText('2024-03-05T10:00:00')).toBe('03/05/2024');
+    expect(encodeJson(purchasesBody('01/01/2024', '01/31/2024').toJson())).toBe(
+      '{"from":"01/01/2024","to":"01/31/2024","custom_properties":{"additionalProp1":"string","additionalProp2":"string","additionalProp3":"string"}}',
+    );
+  });
+
+  it.each([
+    [0, [0, 0.25, 0.5, 0.75, 1]],
+    [37, [0, 10, 20, 30, 40]],
+    [100, [0, 25, 50, 75, 100]],
+  ])('ticks up to %d are %j', (max, ticks) => expect(chartTicks(max)).toEqual(ticks));
+});
+
+describe('MyPurchasesScreen', () => {
+  beforeEach(() => setTestLanguage('en'));
+
+  it('asks for nothing until both dates are chosen, then sends them as chosen', async () => {
+    const p = purchases(async () => [item(1), item(2)]);
+    const app = await showScreen(() => <MyPurchasesScreen />, p.holders);
+    await pick('from-date', '2024-01-31');
+    await app.screen.getByRole('button', { name: 'View purchases' }).click();
+    await eventually(() => expect((document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message).toBe('Dates must be chosen'));
+    expect(document.querySelector('ion-toast')?.getAttribute('data-success')).toBe('false');
+    expect(p.getPurchases).not.toHaveBeenCalled();
+
+    await pick('to-date', '2024-01-01');
+    expect(document.querySelector('[data-testid="from-date"]')?.textContent).toBe('01/31/2024');
+    await app.screen.getByRole('button', { name: 'View purchases' }).click();
+    await eventually(() => expect(p.getPurchases).toHaveBeenCalledTimes(1));
+    expect([p.getPurchases.mock.calls[0][0].from, p.getPurchases.mock.calls[0][0].to]).toEqual(['01/31/2024', '01/01/2024']);
+    await eventually(() => expect(colours()).toHaveLength(2));
+  });
+
+  it('shows a chart and a table whose colours repeat after four, with whole totals', async () => {
+    const p = purchases(async () => [item(1, 1234.6), item(2), item(3), item(4), item(5)]);
+    const app = await showScreen(() => <MyPurchasesScreen />, p.holders);
+    await app.scope.get(PurchasesCubit).getPurchases(purchasesBody('01/01/2024', '01/31/2024'));
+    await eventually(() => expect(colours()).toHaveLength(5));
+    expect(colours()).toEqual(['#42E100', '#CD0099', '#BCBFC0', '#939393', '#42E100']);
+    const labels = [...document.querySelectorAll('[data-testid="category-label"]')] as HTMLElement[];
+    expect(labels.map((l) => l.style.background)).toEqual(['rgb(66, 225, 0)', 'rgb(205, 0, 153)', 'rgb(188, 191, 192)', 'rgb(147, 147, 147)', 'rgb(66, 225, 0)']);
+    const firstRow = (document.querySelector('[data-testid="purchases-table"] tbody tr') as HTMLElement).innerText.replace(/\s+/g, ' ').trim();
+    expect(firstRow).toBe('Cat 1 1235 3');
+    expect(document.querySelector('[data-testid="purchases-table"] thead')?.textContent).toBe('CategoriesTotalMy Saving');
+  });
+
+  it('says "No Data Available" for an empty answer and shows nothing after a failure', async () => {
+    let fail = false;
+    const p = purchases(async () => {
+      if (fail) throw new Error('500');
+      return [];
+    });
+    const app = await showScreen(() => <MyPurchasesScreen />, p.holders);
+    const cubit = app.scope.get(PurchasesCubit);
+    await cubit.getPurchases(purchasesBody('a', 'b'));
+    await expect.element(app.screen.getByText('No Data Available')).toBeVisible();
+    fail = true;
+    await cubit.getPurchases(purchasesBody('a', 'b'));
+    await eventually(() => expect(document.querySelector('[data-testid="purchases-result"]')?.childElementCount).toBe(0));
+  });
+});
