@@ -49,7 +49,10 @@ describe('a fresh start', () => {
 describe('the update dialog', () => {
   it('offers Update and Skip for an optional update; Skip leaves the home screen alone', async () => {
     await control('update', { mode: 'optional' });
-    const page = await openAppWith(browser, { language: 'en' });
+    // Signed in, so that the home screen's own requests need no new session either.
+    const token = await customerToken();
+    await control('requests', undefined, 'DELETE');
+    const page = await openAppWith(browser, { language: 'en', token, logged: true });
     const dialog = page.getByRole('dialog');
     await dialog.waitFor({ timeout: 10_000 });
     expect(await dialog.textContent()).toContain('Update Available !');

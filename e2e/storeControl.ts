@@ -44,7 +44,7 @@ export async function customerToken(): Promise<string> {
 
 /**
  * Opens the app with a stored session, written as the app itself stores it: the token in
- * protected storage, the rest in the preferences store, every value JSON-encoded.
+ * protected storage, the rest in the preferences store, every value JSON-encoded once.
  */
 export async function openAppWith(browser: Browser, session: { language?: string; token?: string; logged?: boolean; expired?: boolean }): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
@@ -58,7 +58,7 @@ export async function openAppWith(browser: Browser, session: { language?: string
     if (s.language) pref('pref_language', s.language);
     if (s.logged !== undefined) pref('logged', s.logged);
     if (s.token) {
-      localStorage.setItem('capacitor-storage_pref_access_token', JSON.stringify(JSON.stringify(s.token)));
+      localStorage.setItem('capacitor-storage_pref_access_token', JSON.stringify(s.token));
       pref('pref_token_expire_date', expiry);
     }
   }, session);
