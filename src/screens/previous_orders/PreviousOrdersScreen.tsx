@@ -83,11 +83,13 @@ export interface OrderRowProps {
   status: string;
   date: string;
   orderId: string;
+  /** The text before the number; the language's own when not given. */
+  idLabel?: string;
   onTap: () => void;
 }
 
 /** One order: status, date and number at the start side, the expand arrow at the end side. */
-export function OrderRow({ status, date, orderId, onTap }: OrderRowProps) {
+export function OrderRow({ status, date, orderId, idLabel, onTap }: OrderRowProps) {
   const { h, sp } = useLayoutUnits();
   const arabic = isArabicLocalization();
   return (
@@ -113,7 +115,7 @@ export function OrderRow({ status, date, orderId, onTap }: OrderRowProps) {
           <AppText text={status} color={AppColors.primaryColor} fontWeight={600} fontSize={sp(14)} />
           <AppText text={date} color={AppColors.darkGreyColor} fontSize={sp(14)} />
           <span dir={appTextDirection()} style={{ color: AppColors.darkGreyColor, fontSize: sp(14), fontFamily: appFontFamily() }}>
-            <span style={{ fontWeight: 600 }}>{arabic ? 'رقم الطلب: ' : 'Order ID: '}</span>
+            <span style={{ fontWeight: 600 }}>{idLabel ?? (arabic ? 'رقم الطلب: ' : 'Order ID: ')}</span>
             {orderId}
           </span>
         </span>
