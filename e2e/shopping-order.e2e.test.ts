@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { products } from '../demo-store/data/catalog';
+import { launchBrowser, topPage } from './appUnderTest';
+import { control, customerToken, openAppWith, requests, storeUrl } from './storeControl';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Puts one line of an in-stock product into the signed-in customer's cart, as the product page would. */
+async function addToCart(token: string): Promise<void> {
+  const product = products.find((p) => p.price > 0)!;
+  const res = await fetch(`${storeUrl}/api-public-quarvel/ShoppingCart/AddProductsToCart`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify([{ product_id: product.id, flavour_id: product.flavours[0]?.id ?? 0, quantity: product.minQuantity }]),
+  });
+  const answer = (await res.json()) as { success?: boolean };
+  if (!answer.success) throw new Error(`the cart refused the line (${res.status})`);
+}
+
+it('a signed-in customer opens the cart, applies the valid coupon, places the order and sees its number', async () => {
+  await control('reset', {});
+  await control('popup', { show: false, entityType: null, entityId: 0 });
+  const token = await customerToken();
+  await addToCart(token);
+  const page = await openAppWith(browser, { language: 'en', token, logged: true });
+  const top = topPage(page);
+
+  // The home page loads the cart; the cart icon of its bar opens it.
+  const cartIcon = top.getByRole('button', { name: 'cart' });
+  await cartIcon.waitFor({ timeout: 30_000 });
+  await expect.poll(() => requests().then((all) => all.some((r) => r.endpoint === 'ShoppingCart/MiniCart')), { timeout: 15_000 }).toBe(true);
+  await cartIcon.click();
+  await expect.poll(() => top.getAttribute('data-route')).toBe('/cart');
+  await top.locator('[data-testid="cart-line"]').first().waitFor({ timeout: 15_000 });
+  const summary = top.locator('[data-testid="payment-summary"]');
+  const discountBefore = await summary.textContent();
+
+  await top.getByRole('textbox', { name: 'Discount Coupon' }).fill('WELCOME10');
+  await top.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect.poll(() => page.locator('ion-toast.app-snack-bar').getAttribute('data-success'), { timeout: 10_000 }).toBe('true');
+  await expect.poll(() => summary.textContent(), { timeout: 10_000 }).not.toBe(discountBefore);
+  await top.getByRole('button', { name: 'remove', exact: true }).waitFor();
+
+  await top.getByRole('button', { name: 'Complete order' }).click();
+  const checkout = page.locator('.app-route[data-top] [data-testid="checkout-screen"]');
+  await checkout.getByTestId('checkout-address').waitFor({ timeout: 15_000 });
+  const date = (await checkout.getByTestId('delivery-date').textContent())?.trim() ?? '';
+  expect(date).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  await checkout.getByRole('button', { name: 'Send Order' }).click();
+
+  await expect.poll(() => top.getAttribute('data-route'), { timeout: 15_000 }).toBe('/cart_success');
+  await expect.poll(() => page.locator('.app-route').count()).toBe(1);
+  const placed = (await requests()).filter((r) => r.endpoint.startsWith('Checkout/SimpleCheckout'));
+  expect(placed).toHaveLength(1);
+  const text = await top.textContent();
+  expect(text).toMatch(/# \d+Thank You/);
+  expect(text).toContain(date);
+  await page.context().close();
+});
