@@ -15,7 +15,7 @@ const banner = (EntityId: number, EntityType?: string) => new HomeSlider({ Pictu
 beforeEach(async () => {
   await setTestLanguage('en');
   registerSession(false);
-  fakeRepository(ProductRepository, { getCategoryProducts: async () => catalogOf([]), getProductById: vi.fn(() => new Promise(() => undefined)) });
+  fakeRepository(ProductRepository, { getCategoryProducts: async () => catalogOf([]), getProductById: () => new Promise<never>(() => undefined) });
 });
 
 async function show(getHomeSlider: (promotions: boolean) => Promise<HomeSlider[]>) {
