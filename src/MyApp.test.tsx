@@ -22,6 +22,20 @@ vi.mock('./screens/cart/submit/SubmitSuccessScreen', async () => {
   return { SubmitSuccessScreen: () => <PlaceholderScreen name="SubmitSuccessScreen">{String(useRouteArgs())}</PlaceholderScreen> };
 });
 
+// Pages reached by name whose own content is not the app object's concern.
+vi.mock('./screens/account_info/AccountInfo', async () => {
+  const { PlaceholderScreen } = await import('./screens/placeholder/PlaceholderScreen');
+  return { AccountInfo: () => <PlaceholderScreen name="AccountInfo" /> };
+});
+vi.mock('./screens/addresses/add_address/AddAddressScreen', async () => {
+  const { PlaceholderScreen } = await import('./screens/placeholder/PlaceholderScreen');
+  return {
+    AddAddressScreen: ({ latitude, longitude }: { latitude: number; longitude: number }) => (
+      <PlaceholderScreen name="AddAddressScreen">{`${latitude}, ${longitude}`}</PlaceholderScreen>
+    ),
+  };
+});
+
 function session(stored: string | undefined) {
   const repo = {
     stored,
