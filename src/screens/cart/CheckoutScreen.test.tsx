@@ -46,6 +46,10 @@ describe('CheckoutScreen', () => {
     await expect.element(map).toHaveAttribute('data-zoom', '15');
     await expect.element(s.screen.getByRole('button', { name: 'Marker Title' })).toBeInTheDocument();
     expect(document.querySelector('[data-marker-id]')?.getAttribute('data-marker-id')).toBe('marker_1');
+    await s.screen.getByRole('button', { name: 'Marker Title' }).click();
+    await expect.element(s.screen.getByRole('dialog')).toHaveTextContent('Marker TitleMarker Snippet');
+    await s.screen.getByRole('button', { name: 'zoom in' }).click();
+    await expect.element(map).toHaveAttribute('data-zoom', '16');
     await expect.element(s.screen.getByText('Amman, Street 1')).toBeVisible();
     expect(s.screen.getByText('Delivery date:').element()).toBeTruthy();
     expect(dateText()).toBe('01/04/2025');
