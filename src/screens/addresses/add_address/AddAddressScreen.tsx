@@ -1,4 +1,24 @@
-import { PlaceholderScreen } from '../../placeholder/PlaceholderScreen';
+// A new delivery address: contact fields, the province and a point on the map.
+import { useEffect, useRef, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { CustomerAddressesCubit } from '../../../bloc/customer_addresses/CustomerAddressesCubit';
+import { JordanStatesCubit } from '../../../bloc/jordan_states/JordanStatesCubit';
+import { useCubitListener, useCubitState } from '../../../bloc/react';
+import { useScoped } from '../../../di/appScope';
+import { S } from '../../../generated/l10n';
+import { mapPointText, type LatLng } from '../../../helpers/mapPoint';
+import { useNavigator } from '../../../helpers/navigation/useNavigator';
+import type { MapController } from '../../../platform/maps';
+import { useLayoutUnits } from '../../../SizeConfig';
+import { AppBarWidget, appBarHeight } from '../../../widgets/AppBarWidget';
+import { AppButton } from '../../../widgets/AppButton';
+import { appTextDirection } from '../../../widgets/appFontFamily';
+import { AppSnackBar, showSnackBar } from '../../../widgets/AppSnackBar';
+import { FormController, FormScope } from '../../../widgets/FormController';
+import { useTextController } from '../../../widgets/TextController';
+import { getCurrentLocation, locateMe } from '../../map/locationFlow';
+import { useFirstBuild } from '../../previous_orders/ScreenFrame';
+import { AddressFields, AddressMap, addressMapZoom, StateDropdown, type AddressFieldControllers } from '../AddressFormParts';
 
 export interface AddAddressScreenProps {
   /** The initial map position. */
@@ -7,11 +27,101 @@ export interface AddAddressScreenProps {
 }
 
 export function AddAddressScreen({ latitude, longitude }: AddAddressScreenProps) {
+  const navigator = useNavigator();
+  const { w, h } = useLayoutUnits();
+  const customerAddressesCubit = useScoped(CustomerAddressesCubit);
+  const jordanStatesCubit = useScoped(JordanStatesCubit);
+  const fields: AddressFieldControllers = {
+    phone: useTextController(),
+    email: useTextController(),
+    firstName: useTextController(),
+    address: useTextController(),
+  };
+  const [form] = useState(() => new FormController());
+  // The point to send and the marker point move together.
+  const [position, setPosition] = useState<LatLng>({ latitude, longitude });
+  const [stateId, setStateId] = useState(0);
+  const googleMapController = useRef<MapController | undefined>(undefined);
+  const shown = useRef(true);
+
+  const moveTo = (point: LatLng) => {
+    setPosition({ latitude: point.latitude, longitude: point.longitude });
+    void googleMapController.current?.animateCamera({ target: point, zoom: addressMapZoom });
+  };
+
+  useFirstBuild(() => void jordanStatesCubit.getJordanStates());
+  // The device position is asked for once, when the screen opens.
+  useEffect(() => {
+    shown.current = true;
+    getCurrentLocation().then(
+      (p) => {
+        if (shown.current) moveTo(p);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const statesState = useCubitState(jordanStatesCubit);
+  useCubitListener(customerAddressesCubit, (state) => {
+    if (state.variant !== 'loadedAddAddress') return;
+    void showSnackBar(AppSnackBar(true, state.addAddressResponse));
+    navigator.pushNamedAndRemoveAll('/addresses');
+  });
+
+  const add = () => {
+    const valid = form.validate();
+    if (!valid || stateId === 0) return;
+    void customerAddressesCubit.addCustomerAddress(
+      fields.address.text,
+      mapPointText(position),
+      '',
+      fields.email.text,
+      fields.firstName.text,
+      fields.phone.text,
+      stateId,
+    );
+  };
+
+  const myLocation = async () => {
+    const p = await locateMe();
+    if (p && shown.current) moveTo(p);
+  };
+
   return (
-    <PlaceholderScreen name="AddAddressScreen">
-      <p>
-        {latitude}, {longitude}
-      </p>
-    </PlaceholderScreen>
+    <IonPage style={{ background: '#FFFFFF' }}>
+      <div dir={appTextDirection()} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+        <div style={{ height: appBarHeight, flex: 'none' }}>
+          <AppBarWidget />
+        </div>
+        <FormScope form={form}>
+          <div
+            data-testid="screen-body"
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(15)}px ${w(20)}px`, display: 'flex', flexDirection: 'column', gap: h(12) }}
+          >
+            <AddressFields fields={fields} phoneKeyboard="phone" />
+            {statesState.variant === 'loadedStates' && (
+              <StateDropdown
+                items={statesState.states.map((s) => ({ label: s.name, value: String(s.id) }))}
+                value={String(stateId)}
+                chosenStateId={stateId}
+                onChange={(v) => setStateId(Number.parseInt(v, 10) || 0)}
+              />
+            )}
+            <AddressMap
+              position={position}
+              onTap={moveTo}
+              onMapCreated={(c) => (googleMapController.current = c)}
+              onMyLocation={() => void myLocation()}
+            />
+            <div style={{ flex: 'none' }}>
+              <AppButton text={S.current.addAddressScreenButtonTitle} radius={10} fontWeight={700} onTap={add} />
+            </div>
+          </div>
+        </FormScope>
+      </div>
+    </IonPage>
   );
 }
