@@ -18,6 +18,8 @@ export interface DismissibleListProps {
 }
 
 const deleteRed = '#F44336';
+/** Time for a released row to settle open or closed. */
+const releaseSettleMs = 350;
 
 /** The cart lines; a swipe either way asks before a line is deleted. */
 export function DismissibleList({ items }: DismissibleListProps) {
@@ -78,8 +80,16 @@ function CartLineRow({ line, first, onSwiped }: { line: CartItem; first: boolean
     </IonItemOptions>
   );
   const hasAttributes = line.attribute_info !== undefined && line.attribute_info !== '';
+  // A swipe that is let go with the delete side shown counts as a swipe to delete.
+  const released = () => {
+    setTimeout(() => {
+      void sliding.current?.getOpenAmount().then((amount) => {
+        if (amount !== 0) swiped();
+      });
+    }, releaseSettleMs);
+  };
   return (
-    <div data-testid="cart-line">
+    <div data-testid="cart-line" onPointerUp={released} onTouchEnd={released}>
       {!first && <div style={{ height: 1, background: AppColors.navColor }} />}
       <IonItemSliding ref={sliding}>
         {deleteOption('start')}
