@@ -169,6 +169,7 @@ export function CarouselSlider({
       ref={box}
       data-testid={testId}
       data-carousel-index={wrap(position, itemCount)}
+      data-carousel-position={position}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
