@@ -1,6 +1,8 @@
 // The grey, borderless field of the sign-in and sign-up forms: leading icon, optional end control,
 // and a thin red outline (no message) while its last validation failed and it is not focused.
 import { useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { eye } from 'ionicons/icons';
 import { AppColors } from '../../styles/AppColors';
 import { sp, useLayoutUnits, w } from '../../SizeConfig';
 import { SvgPicture } from '../../widgets/SvgPicture';
@@ -106,18 +108,19 @@ export function AuthTextField({
   );
 }
 
-/** The eye at the end of a password field. */
-export function PasswordEye({ visible, onTap }: { visible: boolean; onTap: () => void }) {
+/** The eye at the end of a password field: outlined while hidden, filled in the primary colour while shown. */
+export function PasswordEye({ visible, onTap, testId = 'password-eye' }: { visible: boolean; onTap: () => void; testId?: string }) {
   return (
     <button
       type="button"
-      aria-label={visible ? 'Hide password' : 'Show password'}
-      data-testid="password-eye"
+      aria-label="password"
+      data-testid={testId}
+      data-visible={visible}
       onClick={onTap}
       style={{ background: 'none', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
     >
       {visible ? (
-        <SvgPicture asset="assets/images/eye_icon.svg" width={20} height={20} color={AppColors.primaryColor} />
+        <IonIcon icon={eye} style={{ color: AppColors.primaryColor, fontSize: 20 }} />
       ) : (
         <SvgPicture asset="assets/images/eye_icon.svg" width={20} height={20} />
       )}
@@ -126,10 +129,11 @@ export function PasswordEye({ visible, onTap }: { visible: boolean; onTap: () =>
 }
 
 /**
- * The mobile number rules, applied to each edit in this order: at most 10 characters (a longer
- * text keeps its first 10), then the whole text must be a 0 followed by digits, else it empties.
+ * The mobile number rules, applied to each edit in this order: at most 10 characters (a character
+ * typed into a full field is refused, a longer paste keeps its first 10), then the whole text must
+ * be a 0 followed by digits, else it empties.
  */
-export function phoneInputFilter(next: string): string {
-  const limited = next.slice(0, 10);
+export function phoneInputFilter(next: string, previous = ''): string {
+  const limited = previous.length === 10 && next.length === 11 && next.startsWith(previous) ? previous : next.slice(0, 10);
   return /^0[0-9]*$/.test(limited) ? limited : '';
 }

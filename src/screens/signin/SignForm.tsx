@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { eye } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { getIt } from '../../di/container';
 import { useScoped } from '../../di/appScope';
@@ -21,7 +19,7 @@ import { KeyboardUtil } from '../../widgets/KeyboardUtil';
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { useTextController } from '../../widgets/TextController';
 import { appFontFamily } from '../../widgets/appFontFamily';
-import { AuthTextField, phoneInputFilter } from './AuthTextField';
+import { AuthTextField, PasswordEye, phoneInputFilter } from './AuthTextField';
 import { authenticate, checkBiometricSupport, fingerprintTokenLifetimeMs, type BiometricSupport } from './biometricSignIn';
 
 const later = (run: () => void) => setTimeout(run, 0);
@@ -210,8 +208,7 @@ export function SignForm() {
           inputMode="numeric"
           autoComplete="tel-national"
           inputFilter={(next, previous) => {
-            // A character typed into a full field is refused; a longer paste keeps its first 10.
-            const filtered = previous.length === 10 && next.length === 11 && next.startsWith(previous) ? previous : phoneInputFilter(next);
+            const filtered = phoneInputFilter(next, previous);
             state.phone = filtered;
             return filtered;
           }}
@@ -225,21 +222,7 @@ export function SignForm() {
           iconSize={10}
           autoComplete="current-password"
           obscure={!passwordVisible}
-          suffix={
-            <button
-              type="button"
-              data-testid="password-eye"
-              aria-label="password"
-              onClick={() => setPasswordVisible((v) => !v)}
-              style={{ ...linkButton, display: 'flex', padding: 4 }}
-            >
-              {passwordVisible ? (
-                <IonIcon icon={eye} style={{ color: AppColors.primaryColor, fontSize: 20 }} />
-              ) : (
-                <SvgPicture asset="assets/images/eye_icon.svg" width={20} height={20} />
-              )}
-            </button>
-          }
+          suffix={<PasswordEye visible={passwordVisible} onTap={() => setPasswordVisible((v) => !v)} />}
         />
         <div style={{ height: h(25) }} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
