@@ -41,15 +41,13 @@ describe('CheckoutScreen', () => {
 
   it('maps the first address, presets the date and places the order; the order-placed page is then the only route', async () => {
     const s = await showCheckout(book(address(5, 'Amman, Street 1', '31.95 35.91'), address(9, 'Zarqa', '32.0 36.0')));
-    const map = s.screen.getByTestId('address-map');
-    await expect.element(map).toHaveAttribute('data-center', '31.95 35.91');
-    await expect.element(map).toHaveAttribute('data-zoom', '15');
-    await expect.element(s.screen.getByRole('button', { name: 'Marker Title' })).toBeInTheDocument();
-    expect(document.querySelector('[data-marker-id]')?.getAttribute('data-marker-id')).toBe('marker_1');
-    await s.screen.getByRole('button', { name: 'Marker Title' }).click();
-    await expect.element(s.screen.getByRole('dialog')).toHaveTextContent('Marker TitleMarker Snippet');
-    await s.screen.getByRole('button', { name: 'zoom in' }).click();
-    await expect.element(map).toHaveAttribute('data-zoom', '16');
+    const map = s.screen.getByTestId('map-view');
+    await expect.element(map).toHaveAttribute('data-camera-latitude', '31.95');
+    await expect.element(map).toHaveAttribute('data-camera-longitude', '35.91');
+    await expect.element(map).toHaveAttribute('data-camera-zoom', '15');
+    const marker = s.screen.getByTestId('map-marker-marker_1');
+    await expect.element(marker).toHaveAttribute('data-latitude', '31.95');
+    await expect.element(marker).toHaveAttribute('data-longitude', '35.91');
     await expect.element(s.screen.getByText('Amman, Street 1')).toBeVisible();
     expect(s.screen.getByText('Delivery date:').element()).toBeTruthy();
     expect(dateText()).toBe('01/04/2025');
@@ -82,7 +80,7 @@ describe('CheckoutScreen', () => {
     const s = await showCheckout(book(address(5, 'Amman', 'not a point')));
     // A point that does not read as two numbers leaves the map out but keeps the address.
     await expect.element(s.screen.getByText('Amman')).toBeVisible();
-    expect(document.querySelector('[data-testid="address-map"]')).toBeNull();
+    expect(document.querySelector('[data-testid="map-view"]')).toBeNull();
     s.repos.checkout.checkout.mockRejectedValueOnce('Cart is empty');
     await s.send.click();
     await eventually(() => expect(snackBar()).toEqual({ text: 'Cart is empty', success: 'false' }));

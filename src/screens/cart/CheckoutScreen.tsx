@@ -8,9 +8,11 @@ import type { CustomerAddressesItem } from '../../data/models';
 import { useScoped } from '../../di/appScope';
 import { S } from '../../generated/l10n';
 import { errorText } from '../../helpers/errorText';
+import { parseMapPoint } from '../../helpers/mapPoint';
 import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
 import { afterNextFrame } from '../../helpers/navigation/rootNavigator';
 import { useNavigator } from '../../helpers/navigation/useNavigator';
+import { MapView, type MapMarker } from '../../platform/maps';
 import { AppColors } from '../../styles/AppColors';
 import { h, sp, useLayoutUnits, w } from '../../SizeConfig';
 import { AppButton } from '../../widgets/AppButton';
@@ -18,7 +20,6 @@ import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressI
 import { AppText } from '../../widgets/AppText';
 import { appTextDirection } from '../../widgets/appFontFamily';
 import { AppSnackBar, showSnackBar } from '../../widgets/AppSnackBar';
-import { AddressMap, type MapMarker } from './AddressMap';
 import {
   defaultDeliveryDate,
   formatDeliveryDate,
@@ -26,7 +27,6 @@ import {
   isoDay,
   lastDeliveryDate,
   parseIsoDay,
-  parseMapPoint,
 } from './deliveryDate';
 import { ScreenDivider, ScreenHeader } from './ScreenHeader';
 
@@ -89,13 +89,13 @@ export function CheckoutScreen() {
         return (
           <div data-testid="checkout-address">
             {point && (
-              <AddressMap
-                center={point}
-                zoom={15}
-                height={h(220)}
-                markers={markers}
-                onReady={() => setMarkers([{ id: 'marker_1', position: point, title: 'Marker Title', snippet: 'Marker Snippet' }])}
-              />
+              <div style={{ height: h(220) }}>
+                <MapView
+                  initialCamera={{ target: point, zoom: 15 }}
+                  markers={markers}
+                  onMapCreated={() => setMarkers([{ id: 'marker_1', position: point }])}
+                />
+              </div>
             )}
             <div
               style={{

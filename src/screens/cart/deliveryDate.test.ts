@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultDeliveryDate, formatDeliveryDate, isDeliveryDay, lastDeliveryDate, parseIsoDay, parseMapPoint, daysAfter } from './deliveryDate';
+import { defaultDeliveryDate, formatDeliveryDate, isDeliveryDay, lastDeliveryDate, parseIsoDay, daysAfter } from './deliveryDate';
 
 const day = (y: number, m: number, d: number, hour = 15) => new Date(y, m - 1, d, hour, 30);
 
@@ -24,11 +24,8 @@ describe('delivery date', () => {
     expect(isDeliveryDay(defaultDeliveryDate(now), now)).toBe(true);
   });
 
-  it('reads picker values and map points, refusing malformed ones', () => {
+  it('reads picker values, refusing other texts', () => {
     expect(parseIsoDay('2025-02-03T00:00:00')?.getDate()).toBe(3);
     expect(parseIsoDay('soon')).toBeUndefined();
-    expect(parseMapPoint('31.95 35.91')).toEqual({ lat: 31.95, lng: 35.91 });
-    expect(parseMapPoint('31.0 36.0')).toEqual({ lat: 31, lng: 36 });
-    for (const bad of ['', '31.95', '31.95  35.91', 'a b', '31.95 35.91 1', '95 35']) expect(parseMapPoint(bad)).toBeUndefined();
   });
 });

@@ -43,13 +43,3 @@ export function parseIsoDay(text: string): Date | undefined {
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return Number.isNaN(d.getTime()) ? undefined : d;
 }
-
-/** The map point of an address: "lat lng"; undefined unless both parts are finite numbers. */
-export function parseMapPoint(text: string): { lat: number; lng: number } | undefined {
-  const parts = text.split(' ');
-  if (parts.length !== 2 || parts[0] === '' || parts[1] === '') return undefined;
-  const lat = Number(parts[0]);
-  const lng = Number(parts[1]);
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
-  return { lat, lng };
-}
