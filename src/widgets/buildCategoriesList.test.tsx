@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ReactElement } from 'react';
 import { Navigator } from '../helpers/navigation/Navigator';
@@ -9,6 +9,9 @@ import { parseJson } from '../data/api/json';
 import { ProductsScreen, type ProductsScreenProps } from '../screens/products/ProductsScreen';
 import { setTestLanguage } from './widgetTesting';
 import { buildCategoriesList } from './buildCategoriesList';
+
+// The opened list stands in as a plain page: these tests look only at what is pushed.
+vi.mock('../screens/products/ProductsScreen', () => ({ ProductsScreen: () => <p>products</p> }));
 
 function subCategories(count: number, withPicture = true): SubCategory[] {
   return Array.from({ length: count }, (_, i) =>
