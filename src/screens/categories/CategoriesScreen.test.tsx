@@ -9,6 +9,16 @@ import { registerSession, setTestLanguage } from '../../widgets/widgetTesting';
 import { catalogOf, fakeRepository, productsFrom, scrollGridToEnd, showWithHolders } from '../search/shoppingTestHarness';
 import { CategoriesScreen } from './CategoriesScreen';
 
+// The neighbouring pages stand in as plain pages naming what they were opened with.
+vi.mock('../product_details/ProductDetailsScreen', () => ({
+  ProductDetailsScreen: ({ productId }: { productId: number }) => <p data-testid="product-page">{productId}</p>,
+}));
+vi.mock('../products/ProductsScreen', () => ({
+  ProductsScreen: ({ categoryId, manufacturerId }: { categoryId?: number; manufacturerId?: number }) => (
+    <p data-testid="products-page">{categoryId ?? manufacturerId}</p>
+  ),
+}));
+
 function categoryOf(id: number, subs: [number, string][]): Category {
   const json = { id, name: `Category ${id}`, se_name: '', sub_categories: subs.map(([sid, name]) => ({ id: sid, name, se_name: '' })) };
   return Category.fromJson(parseJson(JSON.stringify(json)));
@@ -55,6 +65,7 @@ describe('CategoriesScreen', () => {
     expect(row('category-section-3')?.textContent).toContain('Juice');
     await click('category-tile-31');
     await expect.poll(() => names().length).toBe(2);
+    expect(document.querySelector('[data-testid="products-page"]')?.textContent).toBe('31');
   });
 
   it('keeps the spinner when the catalog fails to load', async () => {

@@ -11,6 +11,13 @@ import { registerSession, setTestLanguage } from '../../widgets/widgetTesting';
 import { fakeRepository, scrollGridToEnd, showWithHolders } from '../search/shoppingTestHarness';
 import { ManufacturesScreen } from './ManufacturesScreen';
 
+// The neighbouring pages stand in as plain pages naming what they were opened with.
+vi.mock('../products/ProductsScreen', () => ({
+  ProductsScreen: ({ categoryId, manufacturerId }: { categoryId?: number; manufacturerId?: number }) => (
+    <p data-testid="products-page">{categoryId ?? manufacturerId}</p>
+  ),
+}));
+
 function answerOf(firstId: number, count: number): AllManufactureDropdown {
   const json = {
     classifications: [
@@ -35,7 +42,7 @@ beforeEach(async () => {
   await setTestLanguage('en');
   registerSession(false);
   dropDown = vi.fn<Page>(async (c, page) => answerOf(c * 100 + page * 10, page === 1 ? 10 : 3));
-  getCart = vi.fn(async () => stub(Cart));
+  getCart = vi.fn(async () => new Cart({ items: [] }));
   fakeRepository(ManufactureRepository, { getManufacturesDropDown: dropDown });
 });
 
@@ -90,5 +97,6 @@ describe('ManufacturesScreen', () => {
     const { screen, names } = await show();
     await screen.getByTestId('brand-tile-10').click();
     await expect.poll(() => names().length).toBe(2);
+    expect(document.querySelector('[data-testid="products-page"]')?.textContent).toBe('10');
   });
 });

@@ -9,6 +9,11 @@ import { registerSession, setTestLanguage } from '../../widgets/widgetTesting';
 import { catalogOf, fakeRepository, productsFrom, showWithHolders } from '../search/shoppingTestHarness';
 import { PromotionsProductsScreen } from './PromotionsProductsScreen';
 
+// The neighbouring pages stand in as plain pages naming what they were opened with.
+vi.mock('../product_details/ProductDetailsScreen', () => ({
+  ProductDetailsScreen: ({ productId }: { productId: number }) => <p data-testid="product-page">{productId}</p>,
+}));
+
 const banner = (EntityId: number, EntityType?: string) => new HomeSlider({ PictureUrl: samplePicture, EntityId, EntityType });
 
 type CategoryPage = (id: number, order: number, page: number, size: number) => Promise<CatalogProductsModel>;
@@ -56,6 +61,7 @@ describe('PromotionsProductsScreen', () => {
     expect(getCategoryProducts).not.toHaveBeenCalled();
     await screen.getByTestId('promotion-product').click();
     await expect.poll(() => names().length).toBe(2);
+    expect(document.querySelector('[data-testid="product-page"]')?.textContent).toBe('77');
   });
 
   it.each([

@@ -10,6 +10,11 @@ import { registerSession, setTestLanguage } from '../../widgets/widgetTesting';
 import { catalogOf, fakeRepository, showWithHolders } from '../search/shoppingTestHarness';
 import { PromotionsScreen } from './PromotionsScreen';
 
+// The neighbouring pages stand in as plain pages naming what they were opened with.
+vi.mock('../product_details/ProductDetailsScreen', () => ({
+  ProductDetailsScreen: ({ productId }: { productId: number }) => <p data-testid="product-page">{productId}</p>,
+}));
+
 const banner = (EntityId: number, EntityType?: string) => new HomeSlider({ PictureUrl: samplePicture, EntityId, EntityType });
 
 beforeEach(async () => {

@@ -10,6 +10,11 @@ import { registerSession, setTestLanguage } from '../../widgets/widgetTesting';
 import { SearchScreen } from './SearchScreen';
 import { catalogOf, fakeRepository, productsFrom, pullGridDown, scrollGridToEnd, showWithHolders } from './shoppingTestHarness';
 
+// The neighbouring pages stand in as plain pages naming what they were opened with.
+vi.mock('../product_details/ProductDetailsScreen', () => ({
+  ProductDetailsScreen: ({ productId }: { productId: number }) => <p data-testid="product-page">{productId}</p>,
+}));
+
 type Search = (c: number, m: number, o: number, page: number, q: string) => Promise<CatalogProductsModel>;
 
 let search: ReturnType<typeof vi.fn<Search>>;
