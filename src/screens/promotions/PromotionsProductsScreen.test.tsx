@@ -113,3 +113,15 @@ describe('PromotionsProductsScreen', () => {
     await expect.poll(gridTiles).toBe(4);
   });
 });
+
+describe('PromotionsProductsScreen without banners', () => {
+  it('shows the empty view and asks for nothing', async () => {
+    await showWithHolders(() => <PromotionsProductsScreen />, [
+      new CategoryCubit({ getCategories: async () => [] }),
+      new CartCubit({ getCart: async () => stub(Cart), removeFromCart: async () => stub(Cart) }),
+    ]);
+    await expect.poll(() => content()?.textContent).toBe('No Products Found!');
+    expect(getCategoryProducts).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-testid="banner-carousel"]')).toBeNull();
+  });
+});

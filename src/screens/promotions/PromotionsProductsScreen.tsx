@@ -74,6 +74,8 @@ export function PromotionsProductsScreen({ id, index, sliders = [] }: Promotions
 
   /** Asks for the lower part; only the latest request's answer is shown, a failure counts as none. */
   function requestContent(requestForm: Form, requestEntityId: number, requestSortValue: string) {
+    // Opened without banners there is nothing to ask for; the empty view stands.
+    if (sliders.length === 0 && requestEntityId === 0) return;
     const ticket = ++latestRequest.current;
     const settle = (next: Answer | undefined) => {
       if (ticket === latestRequest.current) setAnswer(next);
