@@ -79,7 +79,7 @@ describe('PromotionsProductsScreen', () => {
     expect(categoryCalls()).toEqual(['3,0,1,0']);
 
     await screen.getByRole('button', { name: 'sort' }).click();
-    const select = () => document.querySelector('select[aria-label="sort"]') as HTMLSelectElement;
+    const select = () => document.querySelector('[data-testid="sort-select"]') as HTMLSelectElement;
     expect(select().selectedOptions[0].textContent).toBe('Name: A to Z');
     select().value = '1';
     select().dispatchEvent(new Event('change', { bubbles: true }));
@@ -102,7 +102,7 @@ describe('PromotionsProductsScreen', () => {
     const { screen } = await show([banner(3, 'Category'), banner(77, 'Product')], 0);
     await expect.poll(gridTiles).toBe(4);
     await screen.getByRole('button', { name: 'sort' }).click();
-    const select = document.querySelector('select[aria-label="sort"]') as HTMLSelectElement;
+    const select = document.querySelector('[data-testid="sort-select"]') as HTMLSelectElement;
     select.value = '0';
     select.dispatchEvent(new Event('change', { bubbles: true }));
     await screen.getByRole('button', { name: 'Cancel' }).click();

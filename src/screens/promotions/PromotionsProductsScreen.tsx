@@ -16,9 +16,9 @@ import { ProductCard } from '../../widgets/ProductCard';
 import { ProductCardForOffers } from '../../widgets/ProductCardForOffers';
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { ProductDetailsScreen } from '../product_details/ProductDetailsScreen';
+import { SortDialog, sortOrder } from '../products/SortDialog';
 import { BannerCarousel } from './BannerCarousel';
 import { PromotionsHeaderRow } from './PromotionsHeaderRow';
-import { SortDialog } from './SortDialog';
 
 export interface PromotionsProductsScreenProps {
   id?: number;
@@ -29,14 +29,6 @@ export interface PromotionsProductsScreenProps {
 type Form = 'product' | 'category';
 
 type Answer = { form: 'product'; product: ProductDetails } | { form: 'category'; products: readonly Product[] };
-
-/** How long the sort dialog stays open after "Sort". */
-const sortCloseDelayMs = 1000;
-
-/** A whole number in the text, else 0. */
-function orderOf(sortValue: string): number {
-  return /^[+-]?\d+$/.test(sortValue.trim()) ? Number.parseInt(sortValue, 10) : 0;
-}
 
 function formOf(banner: HomeSlider | undefined): Form {
   return banner?.EntityType === 'Product' && banner.EntityId !== 0 ? 'product' : 'category';
@@ -56,7 +48,6 @@ export function PromotionsProductsScreen({ id, index, sliders = [] }: Promotions
   const [answer, setAnswer] = useState<Answer | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
   const latestRequest = useRef(0);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const banner: HomeSlider | undefined = sliders[position];
   const form = formOf(banner);
@@ -86,7 +77,7 @@ export function PromotionsProductsScreen({ id, index, sliders = [] }: Promotions
         () => settle(undefined),
       );
     } else {
-      _fetchPage(requestEntityId, orderOf(requestSortValue)).then(
+      _fetchPage(requestEntityId, sortOrder(requestSortValue)).then(
         (products) => settle({ form: 'category', products }),
         () => settle(undefined),
       );
@@ -96,7 +87,6 @@ export function PromotionsProductsScreen({ id, index, sliders = [] }: Promotions
   useEffect(() => {
     void categoryCubit.getCategories();
     requestContent(form, entityId, sortValue);
-    return () => clearTimeout(closeTimer.current);
     // Once, when the screen is first shown; later requests follow the customer's actions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -114,11 +104,8 @@ export function PromotionsProductsScreen({ id, index, sliders = [] }: Promotions
     requestContent(form, entityId, value);
   };
 
-  const onSort = () => {
-    requestContent(form, entityId, sortValue);
-    clearTimeout(closeTimer.current);
-    closeTimer.current = setTimeout(() => setDialogOpen(false), sortCloseDelayMs);
-  };
+  // The dialog closes itself a second after "Sort".
+  const onSort = () => requestContent(form, entityId, sortValue);
 
   const openSortDialog = () => {
     if (sortOptions.length > 0) setDialogOpen(true);
@@ -152,7 +139,7 @@ export function PromotionsProductsScreen({ id, index, sliders = [] }: Promotions
       </div>
       <CustomBottomNavigationBar index={2} />
       {dialogOpen ? (
-        <SortDialog sortOptions={sortOptions} onPicked={onSortPicked} onSort={onSort} onCancel={() => setDialogOpen(false)} />
+        <SortDialog options={sortOptions} onPicked={onSortPicked} onApply={onSort} onClose={() => setDialogOpen(false)} />
       ) : null}
     </div>
   );
