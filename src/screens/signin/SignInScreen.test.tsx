@@ -34,10 +34,8 @@ afterEach(() => {
   document.querySelectorAll('ion-toast').forEach((t) => t.remove());
 });
 
-/** Taps a control once the keyboard has gone down and the logo is back in place. */
+/** A tap while a field still has the focus: the logo must not come back under the finger. */
 async function press(control: HTMLElement) {
-  (document.activeElement as HTMLElement | null)?.blur();
-  await new Promise((r) => setTimeout(r, 300));
   await userEvent.click(control);
 }
 

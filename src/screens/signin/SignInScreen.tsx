@@ -39,8 +39,10 @@ function Body() {
       data-testid="sign-in-body"
       onScroll={() => KeyboardUtil.hideKeyboard(page.current)}
       onFocus={(e) => {
+        // Only a field brings the keyboard up; a focused button leaves it to the blur below.
+        if (!(e.target instanceof HTMLInputElement)) return;
         clearTimeout(keyboardTimer.current);
-        setKeyboardShown(e.target instanceof HTMLInputElement);
+        setKeyboardShown(true);
       }}
       onBlur={() => {
         // The keyboard goes down a moment after the focus leaves, so a tap that moved the focus lands
