@@ -57,6 +57,16 @@ describe('phone field', () => {
   });
 });
 
+it('hides the logo while a field has the keyboard up; scrolling takes the focus away', async () => {
+  await show(() => <SignInScreen />);
+  expect(el('sign-in-logo')).not.toBeNull();
+  await userEvent.click(field('phone-field'));
+  await eventually(() => expect(el('sign-in-logo')).toBeNull());
+  el('sign-in-body').dispatchEvent(new Event('scroll'));
+  expect(document.activeElement).not.toBe(field('phone-field'));
+  await eventually(() => expect(el('sign-in-logo')).not.toBeNull());
+});
+
 describe('Sign In', () => {
   it('with both fields empty marks both and sends nothing', async () => {
     const { fake } = await show(() => <SignInScreen />);
