@@ -94,3 +94,8 @@ export function dialogMessage(): string | undefined {
   const a = document.querySelector('ion-alert:not(.overlay-hidden) .alert-message') as HTMLElement | null;
   return a?.innerText.trim();
 }
+
+/** Takes away snack bars left on show by earlier tests. */
+export function clearSnackBars(): void {
+  for (const t of document.querySelectorAll('ion-toast')) t.remove();
+}

@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { deferred } from '../../../bloc/testing';
 import type { AddAddressModel } from '../../../data/models';
 import { setTestLanguage } from '../../../widgets/widgetTesting';
-import { showAccountScreen, snackBar, topPage } from '../../account_info/accountTesting';
+import { clearSnackBars, showAccountScreen, snackBar, topPage } from '../../account_info/accountTesting';
 import { addressBook, fakeDeviceLocation, tapMap } from '../addressTesting';
 import { AddAddressScreen } from './AddAddressScreen';
 
@@ -26,7 +26,8 @@ async function openForm(options: Parameters<typeof addressBook>[0] = {}) {
       if (v !== undefined) await userEvent.fill(topPage().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement, v);
     }
   };
-  const add = () => app.screen.getByRole('button', { name: 'Add' }).click();
+  // A plain click: the button may sit below the fold of the test frame.
+  const add = async () => (topPage().querySelector('ion-button') as HTMLElement).click();
   const sent = () => book.repository.addCustomerAddress.mock.calls.map(([body]: [AddAddressModel]) => body);
   return { ...book, app, fill, add, sent };
 }
@@ -113,6 +114,7 @@ describe('AddAddressScreen', () => {
 
   it('a failed add shows nothing and keeps the input; Add sends again', async () => {
     fakeDeviceLocation();
+    clearSnackBars();
     const answer = deferred<string>();
     const f = await openForm({ add: () => answer.promise });
     await vi.waitFor(() => expect(topPage().querySelector('[data-testid="state-dropdown"]')).not.toBeNull());

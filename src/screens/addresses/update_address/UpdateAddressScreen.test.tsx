@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { deferred } from '../../../bloc/testing';
 import type { UpdateAddressModel } from '../../../data/models';
 import { setTestLanguage } from '../../../widgets/widgetTesting';
-import { showAccountScreen, snackBar, topPage } from '../../account_info/accountTesting';
+import { clearSnackBars, showAccountScreen, snackBar, topPage } from '../../account_info/accountTesting';
 import { addressBook, addressRecord, fakeDeviceLocation, tapMap } from '../addressTesting';
 import { UserAddressesScreen } from '../UserAddressesScreen';
 import { stateIdOf, UpdateAddressScreen, type UpdateAddressScreenProps } from './UpdateAddressScreen';
@@ -34,7 +34,8 @@ async function openUpdate(props: Partial<UpdateAddressScreenProps> = {}, update?
     routes: { '/addresses': () => <UserAddressesScreen /> },
   });
   const sent = () => book.repository.updateCustomerAddresses.mock.calls.map(([b]: [UpdateAddressModel]) => b);
-  const update_ = () => app.screen.getByRole('button', { name: 'Update' }).click();
+  // A plain click: the button may sit below the fold of the test frame.
+  const update_ = async () => (topPage().querySelector('ion-button') as HTMLElement).click();
   return { ...book, app, sent, update: update_ };
 }
 
@@ -99,6 +100,7 @@ describe('UpdateAddressScreen', () => {
   });
 
   it('while sending shows a spinner in place of the form; a failure brings the form back with the edits, no message', async () => {
+    clearSnackBars();
     const answer = deferred<string>();
     const f = await openUpdate({}, () => answer.promise);
     await vi.waitFor(() => expect(input('Address')).not.toBeNull());
