@@ -5,7 +5,7 @@ import { deferred } from '../../bloc/testing';
 import { User } from '../../data/models';
 import { setTestLanguage } from '../../widgets/widgetTesting';
 import { AccountInfo, accountInfoPlaceholders } from './AccountInfo';
-import { dialogMessage, holder, showAccountScreen, tapDialogButton, topPage } from './accountTesting';
+import { clearSnackBars, dialogMessage, holder, showAccountScreen, snackBar, tapDialogButton, topPage } from './accountTesting';
 
 const user = (username: string, street_address = 'Mecca Street 12') =>
   new User({
@@ -86,17 +86,14 @@ describe('AccountInfo', () => {
     expect(app.names()).toEqual(['/page']);
   });
 
-  it.each([
-    ['answers', async () => 'deleted'],
-    ['cannot reach the server', async () => Promise.reject(new Error('offline'))],
-  ])('Yes signs out on the device and leaves only sign-in when the deletion %s; the request carries the token', async (_, answer) => {
+  it('Yes deletes with the customer token, then signs out on the device and leaves only sign-in', async () => {
     let tokenAtDeletion: string | undefined;
-    const { holders, deleteSpy } = accountHolders(async () => user('lina01'), answer);
+    const { holders, deleteSpy } = accountHolders(async () => user('lina01'));
     const app = await showAccountScreen(() => <AccountInfo />, { holders });
     await app.userRepository.setAccessToken('customer-token', new Date(Date.now() + 60_000));
     deleteSpy.mockImplementationOnce(async () => {
       tokenAtDeletion = app.userRepository.accessToken;
-      return answer();
+      return 'deleted';
     });
     await vi.waitFor(() => expect(topPage().querySelector('[data-testid="delete-account"]')).not.toBeNull());
     (topPage().querySelector('[data-testid="delete-account"]') as HTMLElement).click();
@@ -106,5 +103,23 @@ describe('AccountInfo', () => {
     expect(tokenAtDeletion).toBe('customer-token');
     expect(app.userRepository.isLoggedIn()).toBeUndefined();
     expect(app.userRepository.accessToken).toBe('');
+  });
+
+  it.each([
+    ['is refused', () => Promise.reject({ message: 'Account has open orders' }), '{message: Account has open orders}'],
+    ['cannot reach the server', () => Promise.reject(new Error('Server unreachable')), 'Server unreachable'],
+  ])('when the deletion %s, the failure is shown and the customer stays signed in on the screen', async (_, answer, text) => {
+    clearSnackBars();
+    const { holders } = accountHolders(async () => user('lina01'), answer);
+    const app = await showAccountScreen(() => <AccountInfo />, { holders });
+    await app.userRepository.setAccessToken('customer-token', new Date(Date.now() + 60_000));
+    await vi.waitFor(() => expect(topPage().querySelector('[data-testid="delete-account"]')).not.toBeNull());
+    (topPage().querySelector('[data-testid="delete-account"]') as HTMLElement).click();
+    await tapDialogButton('Yes');
+    await vi.waitFor(() => expect(snackBar()).toEqual({ text, success: false }));
+    await vi.waitFor(() => expect(dialogMessage()).toBeUndefined());
+    expect(app.names()).toEqual(['/page']);
+    expect(app.userRepository.isLoggedIn()).toBe(true);
+    expect(app.userRepository.accessToken).toBe('customer-token');
   });
 });

@@ -1,5 +1,5 @@
 // The customer's profile as the server holds it, read-only, and the deletion of the account.
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AccountInfoCubit } from '../../bloc/account_info/AccountInfoCubit';
 import { CartCubit } from '../../bloc/cart/CartCubit';
 import { DeleteAccountCubit } from '../../bloc/delete_account/DeleteAccountCubit';
@@ -11,6 +11,7 @@ import { isArabicLocalization } from '../../helpers/localization/isArabicLocaliz
 import { useNavigator } from '../../helpers/navigation/useNavigator';
 import { useLayoutUnits } from '../../SizeConfig';
 import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressIndicator';
+import { AppSnackBar, showSnackBar } from '../../widgets/AppSnackBar';
 import { AppText } from '../../widgets/AppText';
 import { appFontFamily } from '../../widgets/appFontFamily';
 import { containerUserRepository } from '../../widgets/containerLookups';
@@ -52,9 +53,21 @@ export function AccountInfo() {
   });
   const state = useCubitState(accountInfoCubit);
 
+  const deleting = useRef(false);
+  // The customer is signed out only once the store has confirmed the deletion; a refused or
+  // failed deletion is shown and leaves the session as it was.
   const deleteAccount = async () => {
-    // Started first: the request takes the stored token before the local sign-out clears it.
-    void deleteAccountCubit.deleteAccount();
+    if (deleting.current) return;
+    deleting.current = true;
+    // The request takes the stored token as it starts, before any sign-out.
+    await deleteAccountCubit.deleteAccount();
+    const outcome = deleteAccountCubit.state;
+    if (outcome.variant !== 'loaded') {
+      deleting.current = false;
+      setAskingDelete(false);
+      void showSnackBar(AppSnackBar(false, outcome.variant === 'error' ? errorText(outcome.e) : errorText(outcome)));
+      return;
+    }
     await userRepository.logout();
     setTimeout(() => {
       setAskingDelete(false);

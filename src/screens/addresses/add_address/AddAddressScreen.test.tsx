@@ -84,8 +84,8 @@ describe('AddAddressScreen', () => {
 
   it('the device position moves the marker and the point sent; a tap on the map moves both again', async () => {
     fakeDeviceLocation({ enabled: true, position: { latitude: 32, longitude: 35.5 } });
-    // Answers never come, so the form stays for the second press.
-    const f = await openForm({ add: () => new Promise<string>(() => undefined) });
+    // Each add fails, so the form stays for the second press.
+    const f = await openForm({ add: async () => Promise.reject(new Error('500')) });
     await vi.waitFor(() => expect(markerPoint()).toEqual([32, 35.5]));
     await vi.waitFor(() => expect(topPage().querySelector('[data-testid="map-view"]')?.getAttribute('data-camera-latitude')).toBe('32'));
     await f.fill(complete);
@@ -112,7 +112,7 @@ describe('AddAddressScreen', () => {
     expect(device.getCurrentPosition).not.toHaveBeenCalled();
   });
 
-  it('a failed add shows nothing and keeps the input; Add sends again', async () => {
+  it('a press while an add is unanswered is ignored; a failed add shows nothing, keeps the input, and Add sends again', async () => {
     fakeDeviceLocation();
     clearSnackBars();
     const answer = deferred<string>();
@@ -121,8 +121,10 @@ describe('AddAddressScreen', () => {
     await f.fill(complete);
     await f.app.screen.getByTestId('state-dropdown').selectOptions('1');
     await f.add();
-    answer.reject({ message: 'Invalid phone' });
+    // A second press while the first is unanswered sends nothing more.
+    await f.add();
     await vi.waitFor(() => expect(f.sent()).toHaveLength(1));
+    answer.reject({ message: 'Invalid phone' });
     await new Promise((r) => setTimeout(r, 50));
     expect(snackBar()).toBeUndefined();
     expect(f.app.names()).toEqual(['/page']);

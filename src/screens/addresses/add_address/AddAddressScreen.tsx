@@ -71,18 +71,17 @@ export function AddAddressScreen({ latitude, longitude }: AddAddressScreenProps)
     navigator.pushNamedAndRemoveAll('/addresses');
   });
 
+  // One address per press until the store has answered: a second press meanwhile would save it twice.
+  const adding = useRef(false);
   const add = () => {
     const valid = form.validate();
-    if (!valid || stateId === 0) return;
-    void customerAddressesCubit.addCustomerAddress(
-      fields.address.text,
-      mapPointText(position),
-      '',
-      fields.email.text,
-      fields.firstName.text,
-      fields.phone.text,
-      stateId,
-    );
+    if (!valid || stateId === 0 || adding.current) return;
+    adding.current = true;
+    void customerAddressesCubit
+      .addCustomerAddress(fields.address.text, mapPointText(position), '', fields.email.text, fields.firstName.text, fields.phone.text, stateId)
+      .finally(() => {
+        adding.current = false;
+      });
   };
 
   const myLocation = async () => {
