@@ -4,7 +4,8 @@ import { useNavigator } from '../../helpers/navigation/useNavigator';
 import { useLayoutUnits } from '../../SizeConfig';
 import { AppText } from '../../widgets/AppText';
 import { LabelValueRow } from '../previous_orders_details/PreviousOrdersDetailsScreen';
-import { Divider, ScreenFrame } from '../previous_orders/ScreenFrame';
+import { ScreenFrame } from '../previous_orders/ScreenFrame';
+import { ScreenDivider } from '../../widgets/ScreenHeader';
 
 const price = '5.5 JOD';
 
@@ -15,7 +16,7 @@ export function OrderSummaryScreen() {
     <ScreenFrame title={S.current.accountScreenPreviousSummaryButton} onBack={() => navigator.pop()} gapBelowHeader={20}>
       <div style={{ padding: `${h(5)}px ${w(18)}px` }}>
         <LabelValueRow label={`${S.current.accountScreenOrder} # 1234568`} value={S.current.accountScreenTotal} valueWeight={700} />
-        <Divider style={{ marginTop: 4 }} />
+        <ScreenDivider style={{ marginTop: 4 }} />
         <div style={{ height: h(20) }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(20) }}>
           {[0, 1, 2, 3].map((i) => (
@@ -26,7 +27,7 @@ export function OrderSummaryScreen() {
           ))}
         </div>
         <div style={{ height: h(20) }} />
-        <Divider />
+        <ScreenDivider />
         <div style={{ height: h(20) }} />
         <div data-testid="summary-totals" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
           <LabelValueRow label={S.current.accountScreenSubTotal} value={price} />

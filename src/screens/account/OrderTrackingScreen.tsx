@@ -17,7 +17,8 @@ import { AppText } from '../../widgets/AppText';
 import { appTextDirection } from '../../widgets/appFontFamily';
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { OrderNumberDropdown, orderNumberText } from '../my_wallet/OrderNumberDropdown';
-import { Centred, Divider, ScreenHeader, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { Centred, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { ScreenDivider, ScreenHeader } from '../../widgets/ScreenHeader';
 
 interface TrackingStatus {
   en: string;
@@ -94,7 +95,7 @@ export function OrderTrackingScreen() {
         }}
       >
         <ScreenHeader title={S.current.accountScreenOrderTracking} onBack={() => navigator.pop()} />
-        <Divider />
+        <ScreenDivider />
         <div style={{ height: h(30), flex: 'none' }} />
         <div data-testid="screen-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {body()}

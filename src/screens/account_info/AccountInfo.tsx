@@ -18,7 +18,8 @@ import { containerUserRepository } from '../../widgets/containerLookups';
 import { SharedTextField } from '../../widgets/SharedTextField';
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { TextController } from '../../widgets/TextController';
-import { Centred, Divider, ScreenFrame, ScreenHeader, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { Centred, ScreenFrame, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { ScreenDivider, ScreenHeader } from '../../widgets/ScreenHeader';
 import { ConfirmDialog } from './ConfirmDialog';
 
 /** Shown while a row's text is empty. */
@@ -133,7 +134,7 @@ function ProfileView({ user, rows, onBack, onDelete }: ProfileViewProps) {
   return (
     <div>
       <ScreenHeader title={arabic ? 'الحساب' : 'Account'} onBack={onBack} />
-      <Divider />
+      <ScreenDivider />
       <div data-testid="profile-rows" style={{ padding: `${h(20)}px ${w(20)}px`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
         <SharedTextField readOnly hintText={accountInfoPlaceholders.userName} controller={rows.userName} />
         <SharedTextField readOnly hintText={accountInfoPlaceholders.firstName} controller={rows.firstName} />

@@ -18,7 +18,7 @@ import { useTextController } from '../../widgets/TextController';
 import { CheckoutScreen } from './CheckoutScreen';
 import { DismissibleList } from './DismissibleList';
 import { PromoCodeSection } from './PromoCodeSection';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenDivider, ScreenHeader } from '../../widgets/ScreenHeader';
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -106,6 +106,7 @@ export function CartScreen() {
   return (
     <IonPage dir={appTextDirection()} style={{ background: '#FFFFFF' }} data-testid="cart-screen">
       <ScreenHeader title={S.current.cartScreenAppBarTitle} onBack={() => navigator.pop()} />
+      <ScreenDivider />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{buildCart()}</div>
       <CustomBottomNavigationBar index={-1} />
     </IonPage>

@@ -28,7 +28,7 @@ import {
   lastDeliveryDate,
   parseIsoDay,
 } from './deliveryDate';
-import { ScreenDivider, ScreenHeader } from './ScreenHeader';
+import { ScreenDivider, ScreenHeader } from '../../widgets/ScreenHeader';
 
 const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -151,6 +151,7 @@ export function CheckoutScreen() {
   return (
     <IonPage dir={appTextDirection()} style={{ background: '#FFFFFF' }} data-testid="checkout-screen">
       <ScreenHeader title={S.current.checkoutScreenAppbarTitle} onBack={() => navigator.pop()} />
+      <ScreenDivider />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {buildAddressSection()}
         <ScreenDivider />

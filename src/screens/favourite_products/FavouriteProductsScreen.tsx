@@ -21,7 +21,7 @@ import { ProductCard } from '../../widgets/ProductCard';
 import { ResponsiveGridCol, ResponsiveGridRow } from '../../widgets/ResponsiveGrid';
 import { assetUrl } from '../../widgets/SvgPicture';
 import { ProductDetailsScreen } from '../product_details/ProductDetailsScreen';
-import { ScreenHeader } from '../cart/ScreenHeader';
+import { ScreenDivider, ScreenHeader } from '../../widgets/ScreenHeader';
 
 const centred = { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -112,6 +112,7 @@ export function FavouriteProductsScreen() {
         <AppBarWidget />
       </div>
       <ScreenHeader title={S.current.accountScreenFavouriteProductsButton} onBack={() => navigator.pushNamed('/home')} />
+      <ScreenDivider />
       {buildFavourites()}
       <CustomBottomNavigationBar index={3} />
     </IonPage>

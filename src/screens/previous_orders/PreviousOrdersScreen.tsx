@@ -16,7 +16,8 @@ import { appFontFamily, appTextDirection } from '../../widgets/appFontFamily';
 import { assetUrl, SvgPicture } from '../../widgets/SvgPicture';
 import { PreviousOrdersDetailsScreen } from '../previous_orders_details/PreviousOrdersDetailsScreen';
 import { orderDateText } from './orderDateText';
-import { Centred, Divider, ScreenFrame, useFirstBuild } from './ScreenFrame';
+import { Centred, ScreenFrame, useFirstBuild } from './ScreenFrame';
+import { ScreenDivider } from '../../widgets/ScreenHeader';
 
 export function PreviousOrdersScreen() {
   const navigator = useNavigator();
@@ -94,7 +95,7 @@ export function OrderRow({ status, date, orderId, idLabel, onTap }: OrderRowProp
   const arabic = isArabicLocalization();
   return (
     <li style={{ listStyle: 'none' }}>
-      <Divider />
+      <ScreenDivider />
       <button
         type="button"
         data-testid="order-row"
@@ -126,7 +127,7 @@ export function OrderRow({ status, date, orderId, idLabel, onTap }: OrderRowProp
           alt="expand"
         />
       </button>
-      <Divider />
+      <ScreenDivider />
     </li>
   );
 }

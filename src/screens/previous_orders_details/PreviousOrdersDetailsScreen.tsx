@@ -8,7 +8,8 @@ import { useNavigator } from '../../helpers/navigation/useNavigator';
 import { useLayoutUnits } from '../../SizeConfig';
 import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressIndicator';
 import { AppText } from '../../widgets/AppText';
-import { Centred, Divider, ScreenFrame, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { Centred, ScreenFrame, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { ScreenDivider } from '../../widgets/ScreenHeader';
 
 export interface PreviousOrdersDetailsScreenProps {
   orderId: number;
@@ -57,7 +58,7 @@ function OrderLines({ order }: { order: OrderDetailsModel }) {
   return (
     <div data-testid="order-lines" style={{ padding: `${h(5)}px ${w(18)}px` }}>
       <LabelValueRow label={`${S.current.accountScreenOrder} # ${order.id}`} value={S.current.accountScreenTotal} valueWeight={700} />
-      <Divider style={{ marginTop: 4 }} />
+      <ScreenDivider style={{ marginTop: 4 }} />
       <div style={{ height: h(20) }} />
       {order.items.map((item, i) => (
         <div key={`${item.id}-${i}`} data-testid="order-line" style={{ display: 'flex', alignItems: 'flex-start', marginBottom: h(15) }}>
@@ -74,7 +75,7 @@ function TotalsPanel({ order }: { order: OrderDetailsModel }) {
   const { w, h } = useLayoutUnits();
   return (
     <div data-testid="order-totals" style={{ flex: 'none', background: '#FFFFFF', padding: w(20) }}>
-      <Divider />
+      <ScreenDivider />
       <div style={{ height: h(10) }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         <LabelValueRow label={S.current.accountScreenSubTotal} value={order.order_subtotal} />

@@ -11,7 +11,6 @@ import { AppColors } from '../../styles/AppColors';
 import { h, sp, useLayoutUnits, w } from '../../SizeConfig';
 import { AppBarWidget, appBarHeight } from '../../widgets/AppBarWidget';
 import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressIndicator';
-import { AppText } from '../../widgets/AppText';
 import { appFontFamily, appTextDirection } from '../../widgets/appFontFamily';
 import { CustomBottomNavigationBar } from '../../widgets/CustomBottomNavigationBar';
 import { KeyboardUtil } from '../../widgets/KeyboardUtil';
@@ -22,6 +21,7 @@ import { EmptyPictureView } from '../../widgets/EmptyPictureView';
 import { PagedGridView } from '../../widgets/PagedGridView';
 import { PagingController } from '../../widgets/PagingController';
 import { SortDialog, sortOrder } from './SortDialog';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
 
 export interface ProductsScreenProps {
   manufacturerId?: number;
@@ -41,20 +41,6 @@ export function buildEmptyProductsView(): ReactNode {
 }
 
 /** The header row of a page: back arrow at the left, centred title, an action at the right. */
-export function PageHeaderRow({ title, onBack, action }: { title: string; onBack: () => void; action?: ReactNode }) {
-  return (
-    <div dir="ltr" style={{ display: 'flex', alignItems: 'center', height: h(44), padding: `0 ${w(10)}px`, flex: 'none' }}>
-      <button type="button" aria-label="back" data-testid="back-arrow" onClick={onBack} style={{ border: 'none', background: 'transparent', padding: 0, width: w(30), cursor: 'pointer' }}>
-        <SvgPicture asset="assets/images/arrow-back-sharp.svg" width={sp(22)} />
-      </button>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-        <AppText text={title} fontWeight={700} fontSize={sp(16)} color={AppColors.darkGreyColor} maxLines={1} textAlign="center" />
-      </div>
-      <div style={{ width: w(30), display: 'flex', justifyContent: 'flex-end' }}>{action}</div>
-    </div>
-  );
-}
-
 interface ScreenFields {
   sortOptions: readonly AvailableSortOptions[];
   sortValue: string;
@@ -260,7 +246,7 @@ export function ProductsScreen({ manufacturerId, categoryId, title }: ProductsSc
         <AppBarWidget />
       </div>
       <div dir={appTextDirection()} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-        <PageHeaderRow
+        <ScreenHeader
           title={title ?? S.current.productsScreenAppBarTitle}
           onBack={onBack}
           action={

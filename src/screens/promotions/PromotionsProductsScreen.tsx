@@ -18,7 +18,7 @@ import { SvgPicture } from '../../widgets/SvgPicture';
 import { ProductDetailsScreen } from '../product_details/ProductDetailsScreen';
 import { SortDialog, sortOrder } from '../products/SortDialog';
 import { BannerCarousel } from './BannerCarousel';
-import { PromotionsHeaderRow } from './PromotionsHeaderRow';
+import { ScreenDivider, ScreenHeader } from '../../widgets/ScreenHeader';
 
 export interface PromotionsProductsScreenProps {
   id?: number;
@@ -122,7 +122,7 @@ export function PromotionsProductsScreen({ id, index, sliders = [] }: Promotions
       <div style={{ height: appBarHeight, flex: 'none' }}>
         <AppBarWidget flag />
       </div>
-      <PromotionsHeaderRow
+      <ScreenHeader
         title={S.current.homeScreenPromotionsProductsTitle}
         onBack={() => navigator.pop()}
         action={
@@ -131,6 +131,7 @@ export function PromotionsProductsScreen({ id, index, sliders = [] }: Promotions
           </button>
         }
       />
+      <ScreenDivider />
       <div style={{ paddingTop: 6, flex: 'none' }}>
         <BannerCarousel sliders={sliders} initialPage={index ?? 0} onPageChanged={onPageChanged} />
       </div>

@@ -11,7 +11,7 @@ import { AppBarWidget, appBarHeight } from '../../widgets/AppBarWidget';
 import { appTextDirection } from '../../widgets/appFontFamily';
 import { CustomBottomNavigationBar } from '../../widgets/CustomBottomNavigationBar';
 import { EmptyPictureView } from '../../widgets/EmptyPictureView';
-import { PromotionsHeaderRow } from './PromotionsHeaderRow';
+import { ScreenDivider, ScreenHeader } from '../../widgets/ScreenHeader';
 import { PromotionsProductsScreen } from './PromotionsProductsScreen';
 
 /** The store's promotion banners one below the other; a banner opens its products. */
@@ -33,7 +33,8 @@ export function PromotionsScreen() {
       <div style={{ height: appBarHeight, flex: 'none' }}>
         <AppBarWidget title={S.current.homeScreenPromotionsTitle} flag />
       </div>
-      <PromotionsHeaderRow title={S.current.homeScreenPromotionsTitle} onBack={() => navigator.pushNamed('/home')} />
+      <ScreenHeader title={S.current.homeScreenPromotionsTitle} onBack={() => navigator.pushNamed('/home')} />
+      <ScreenDivider />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{asked ? buildPromotionsList() : null}</div>
       <CustomBottomNavigationBar index={2} />
     </div>
