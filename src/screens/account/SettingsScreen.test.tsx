@@ -47,6 +47,17 @@ describe('SettingsScreen', () => {
     expect(topPage().querySelector('[data-testid="logout-button"]')).toBeNull();
   });
 
+  it('shows the version when it arrives after the topics', async () => {
+    const v = deferred<string>();
+    setAppInfo({ version: () => v.promise, deviceMaker: async () => 'test' });
+    const { holders } = settingsHolders();
+    await showAccountScreen(() => <SettingsScreen />, { loggedIn: false, holders });
+    await vi.waitFor(() => expect(entryTexts()).toContain('Privacy Policy'));
+    expect(version()).toBeUndefined();
+    v.resolve('2.0.1');
+    await vi.waitFor(() => expect(version()).toBe('V2.0.1'));
+  });
+
   it.each([
     ['with topics', [topic(1, 'Privacy Policy')], ['Convert to Arabic', 'Privacy Policy', 'Finger print login']],
     ['without topics', [], ['Convert to Arabic', 'Finger print login']],

@@ -28,8 +28,8 @@ export function SettingsScreen() {
   const topicCubit = useScoped(TopicCubit);
   const authCubit = useScoped(AuthCubit);
   const switchLanguage = useLanguageSwitch('settings');
-  // Kept without asking for a rebuild: the next build shows it.
-  const packageInfo = useRef<string | undefined>(undefined);
+  // The version line appears as soon as the version is known, whichever answer comes first.
+  const [packageVersion, setPackageVersion] = useState<string | undefined>(undefined);
   const shown = useRef(true);
   const [askingLogout, setAskingLogout] = useState(false);
 
@@ -43,7 +43,7 @@ export function SettingsScreen() {
       appInfo()
         .version()
         .then((v) => {
-          if (shown.current) packageInfo.current = v;
+          if (shown.current) setPackageVersion(v);
         })
         .catch(() => undefined);
     }, 0);
@@ -78,7 +78,7 @@ export function SettingsScreen() {
         <SettingsContent
           topics={state.allTopic}
           loggedIn={userRepository.isLoggedIn() === true}
-          version={packageInfo.current}
+          version={packageVersion}
           onLanguage={switchLanguage}
           onTopic={openTopic}
           onFinger={() => navigator.pushNamed('/enable_finger')}
