@@ -69,7 +69,7 @@ checkRules('ProductSpecificationModelAttributesValues', ProductSpecificationMode
 ]);
 
 describe('ProductDetailsModel', () => {
-  it('reaches the packaging type through the product's attribute groups', () => {
+  it('reaches the packaging type through the product attribute groups', () => {
     const d = ProductDetailsModel.fromJson(json(`{"product_details_model":${details}}`)).product_details_model;
     expect(d.product_specification_model.groups[0].attributes[0].values[0].value_raw).toBe('Box');
     expect(d.add_to_cart.entered_quantity).toBe(3);
