@@ -1,6 +1,6 @@
 // A small page carousel: endless wrap-around, autoplay, snapping swipe, optional enlarged centre page.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { layoutSize } from '../../SizeConfig';
+import { layoutSize } from '../SizeConfig';
 
 /** The fast-out-slow-in curve of the page animation. */
 export const carouselCurve = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
@@ -31,6 +31,8 @@ export interface CarouselSliderProps {
   /** Scales the pages beside the centre one down by this factor. */
   enlargeFactor?: number;
   autoPlay?: boolean;
+  /** The page on show at first. */
+  initialPage?: number;
   onPageChanged?: (index: number) => void;
   controller?: CarouselController;
   style?: CSSProperties;
@@ -51,6 +53,7 @@ export function CarouselSlider({
   viewportFraction = 1,
   enlargeFactor = 0,
   autoPlay = true,
+  initialPage = 0,
   onPageChanged,
   controller,
   style,
@@ -59,9 +62,10 @@ export function CarouselSlider({
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => layoutSize().width);
   // The page on show, counted without wrapping so that each turn animates forward or back.
-  const [position, setPosition] = useState(0);
+  const [position, setPosition] = useState(() => (itemCount > 0 ? wrap(initialPage, itemCount) : 0));
   const [drag, setDrag] = useState<number | undefined>(undefined);
-  const dragStart = useRef<{ x: number; y: number; moved: boolean } | undefined>(undefined);
+  // The drag's own distance, so that an end that follows a move at once still sees it.
+  const dragStart = useRef<{ x: number; y: number; dx: number; moved: boolean } | undefined>(undefined);
   const [restartKey, setRestartKey] = useState(0);
   const changed = useRef(onPageChanged);
   useEffect(() => {
@@ -80,7 +84,7 @@ export function CarouselSlider({
     return () => observer.disconnect();
   }, []);
 
-  const positionRef = useRef(0);
+  const positionRef = useRef(position);
   const move = useCallback(
     (next: number) => {
       if (next === positionRef.current || itemCount === 0) return;
@@ -141,22 +145,23 @@ export function CarouselSlider({
   }
 
   const onPointerDown = (e: PointerEvent) => {
-    dragStart.current = { x: e.clientX, y: e.clientY, moved: false };
+    dragStart.current = { x: e.clientX, y: e.clientY, dx: 0, moved: false };
     setDrag(0);
   };
   const onPointerMove = (e: PointerEvent) => {
     const start = dragStart.current;
     if (!start) return;
     const dx = e.clientX - start.x;
+    start.dx = dx;
     if (Math.abs(dx) > 5) start.moved = true;
     setDrag(dx);
   };
   const onPointerEnd = () => {
     const start = dragStart.current;
     dragStart.current = undefined;
-    const dx = drag ?? 0;
     setDrag(undefined);
     if (!start) return;
+    const dx = start.dx;
     if (Math.abs(dx) > pageWidth * turnShare) {
       const turns = Math.max(1, Math.round(Math.abs(dx) / pageWidth));
       move(position + (dx < 0 ? turns : -turns));

@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 import { useNavigator } from '../../helpers/navigation/useNavigator';
 import { h, useLayoutUnits } from '../../SizeConfig';
 import { ProductsScreen } from '../products/ProductsScreen';
-import { CarouselSlider } from './CarouselSlider';
+import { CarouselSlider } from '../../widgets/CarouselSlider';
 import { NetworkPicture } from './NetworkPicture';
 import { padded, subTitle } from './SectionTitle';
 

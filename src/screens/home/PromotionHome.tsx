@@ -6,7 +6,7 @@ import { S } from '../../generated/l10n';
 import { useNavigator } from '../../helpers/navigation/useNavigator';
 import { AppColors } from '../../styles/AppColors';
 import { h, useLayoutUnits } from '../../SizeConfig';
-import { CarouselController, CarouselSlider, PageDots } from './CarouselSlider';
+import { CarouselController, CarouselSlider, PageDots } from '../../widgets/CarouselSlider';
 import { padded, subTitle } from './SectionTitle';
 import { bannerPage } from './TopSlider';
 

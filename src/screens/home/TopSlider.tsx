@@ -10,7 +10,7 @@ import { AppColors } from '../../styles/AppColors';
 import { h, useLayoutUnits, w } from '../../SizeConfig';
 import { ProductDetailsScreen } from '../product_details/ProductDetailsScreen';
 import { ProductsScreen } from '../products/ProductsScreen';
-import { CarouselController, CarouselSlider, PageDots } from './CarouselSlider';
+import { CarouselController, CarouselSlider, PageDots } from '../../widgets/CarouselSlider';
 import { NetworkPicture } from './NetworkPicture';
 
 /** Opens what a banner names; a banner without an id or of an unknown kind opens nothing. */

@@ -6,7 +6,7 @@ import { useNavigator } from '../../helpers/navigation/useNavigator';
 import { AppColors } from '../../styles/AppColors';
 import { h, sp, useLayoutUnits, w } from '../../SizeConfig';
 import { appTextDirection } from '../../widgets/appFontFamily';
-import { CarouselController, CarouselSlider, PageDots } from '../home/CarouselSlider';
+import { CarouselController, CarouselSlider, PageDots } from '../../widgets/CarouselSlider';
 import { NetworkPicture } from '../home/NetworkPicture';
 
 /** The product's pictures full size, one at a time, with a page indicator and a close box. */

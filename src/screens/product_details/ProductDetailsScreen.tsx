@@ -21,7 +21,7 @@ import { ItemCounterWidget } from '../../widgets/ItemCounterWidget';
 import { KeyboardUtil } from '../../widgets/KeyboardUtil';
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { FavoriteToggleIcon } from '../favourite_products/FavoriteToggleIcon';
-import { CarouselSlider, PageDots } from '../home/CarouselSlider';
+import { CarouselSlider, PageDots } from '../../widgets/CarouselSlider';
 import { NetworkPicture } from '../home/NetworkPicture';
 import { AnimationPlayer } from './AnimationPlayer';
 import { ProductDetailsImages } from './ProductDetailsImages';

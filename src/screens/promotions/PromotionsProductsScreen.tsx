@@ -17,7 +17,7 @@ import { ProductCardForOffers } from '../../widgets/ProductCardForOffers';
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { ProductDetailsScreen } from '../product_details/ProductDetailsScreen';
 import { SortDialog, sortOrder } from '../products/SortDialog';
-import { BannerCarousel } from './BannerCarousel';
+import { CarouselSlider } from '../../widgets/CarouselSlider';
 import { ScreenDivider, ScreenHeader } from '../../widgets/ScreenHeader';
 
 export interface PromotionsProductsScreenProps {
@@ -133,7 +133,24 @@ export function PromotionsProductsScreen({ id, index, sliders = [] }: Promotions
       />
       <ScreenDivider />
       <div style={{ paddingTop: 6, flex: 'none' }}>
-        <BannerCarousel sliders={sliders} initialPage={index ?? 0} onPageChanged={onPageChanged} />
+        {sliders.length > 0 && (
+          <CarouselSlider
+            testId="banner-carousel"
+            itemCount={sliders.length}
+            height={h(145)}
+            viewportFraction={0.9}
+            autoPlay={false}
+            initialPage={index ?? 0}
+            onPageChanged={onPageChanged}
+            itemBuilder={(i) => (
+              <div style={{ height: '100%', padding: '0 5px', boxSizing: 'border-box' }}>
+                <div style={{ width: '100%', height: '100%', borderRadius: 12, overflow: 'hidden', background: '#F2F2F2' }}>
+                  <img src={sliders[i].PictureUrl} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
+                </div>
+              </div>
+            )}
+          />
+        )}
       </div>
       <div data-testid="promotion-content" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {form === 'product' ? buildProduct(shownAnswer) : buildCategoriesList(shownAnswer)}

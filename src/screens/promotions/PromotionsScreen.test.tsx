@@ -54,7 +54,7 @@ describe('PromotionsScreen', () => {
     await expect.poll(() => banners().length).toBe(3);
     await screen.getByTestId('promotion-banner').nth(2).click();
     await expect.poll(() => names().length).toBe(2);
-    await expect.poll(() => document.querySelector('[data-testid="banner-carousel"]')?.getAttribute('data-page')).toBe('2');
+    await expect.poll(() => document.querySelector('[data-testid="banner-carousel"]')?.getAttribute('data-carousel-index')).toBe('2');
   });
 
   it.each([
