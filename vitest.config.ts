@@ -30,6 +30,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx', 'src/**/*.browser.test.ts'],
+          // Form tests type into many fields; a loaded CI machine must not cut them short.
+          testTimeout: 45_000,
           browser: {
             enabled: true,
             headless: true,

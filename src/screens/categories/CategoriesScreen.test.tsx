@@ -95,12 +95,18 @@ describe('CategoriesScreen', () => {
     const { screen, click } = await show();
     await screen.getByRole('button', { name: 'list' }).click();
     await click('category-row-1');
+    let askedAt = 0;
+    getCategoryProducts.mockImplementationOnce(async (_id, _o, page) => {
+      askedAt = performance.now();
+      return catalogOf(productsFrom(page * 100, 10));
+    });
+    // Timed from before the tap, so a slow tap under load cannot make the wait look shorter.
+    const tappedAt = performance.now();
     await click('sub-category-row-12');
-    await new Promise((r) => setTimeout(r, 300));
-    expect(requests()).toEqual([]);
     expect(row('sub-category-grid-12')?.textContent).toContain('No Products Found!');
     await expect.poll(() => document.querySelectorAll('[data-testid="paged-grid-tile"]').length).toBe(10);
     expect(requests()).toEqual(['12:1']);
+    expect(askedAt - tappedAt).toBeGreaterThanOrEqual(500);
     await scrollGridToEnd(row('sub-category-grid-12'));
     await expect.poll(() => document.querySelectorAll('[data-testid="paged-grid-tile"]').length).toBe(14);
     expect(requests()).toEqual(['12:1', '12:2']);
