@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { isArabicLocalization } from '../helpers/localization/isArabicLocalization';
+import { failureTexts } from '../helpers/localization/failureTexts';
 import { AppColors } from '../styles/AppColors';
 import { sp, useLayoutUnits, w } from '../SizeConfig';
 import { AppCircularProgressIndicator } from './AppCircularProgressIndicator';
@@ -36,14 +36,9 @@ function usePagingState<K, T>(controller: PagingController<K, T>) {
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', boxSizing: 'border-box' };
 
-function errorTexts() {
-  return isArabicLocalization()
-    ? { title: 'حدث خطأ ما', retry: 'حاول مرة أخرى' }
-    : { title: 'Something went wrong', retry: 'Try Again' };
-}
 
 function ErrorIndicator({ onRetry, compact }: { onRetry: () => void; compact: boolean }) {
-  const texts = errorTexts();
+  const texts = failureTexts();
   return (
     <div
       data-testid="paged-grid-error"

@@ -80,6 +80,31 @@ describe('NavigatorView', () => {
   });
 });
 
+describe('a page that fails while it is drawn', () => {
+  it('shows the failure in its place, keeps the page below, and can try again or go back', async () => {
+    let failing = true;
+    function Fragile() {
+      if (failing) throw new TypeError('price: expected a number');
+      return <p>drawn</p>;
+    }
+    const nav = new Navigator({ '/': () => <LongPage /> }, { initialRoute: '/' });
+    const screen = await render(<NavigatorView navigator={nav} fadeMs={0} />);
+    nav.push(() => <Fragile />);
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('price: expected a number');
+    expect(layers()).toHaveLength(2);
+
+    failing = false;
+    await screen.getByRole('button', { name: /Try Again|حاول مرة أخرى/ }).click();
+    await expect.element(screen.getByText('drawn')).toBeVisible();
+
+    failing = true;
+    nav.push(() => <Fragile />);
+    await screen.getByRole('alert').getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => layers().length).toBe(2);
+    expect(screen.getByText('drawn').query()).not.toBeNull();
+  });
+});
+
 describe('back button', () => {
   it('pops, and leaves the app on the last page', () => {
     const nav = new Navigator({ '/': () => null, '/a': () => null }, { initialRoute: '/' });

@@ -3,6 +3,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { Navigator, RouteEntry } from './Navigator';
 import { NavigatorContext, RouteContext, type RouteInfo } from './useNavigator';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 export interface NavigatorViewProps {
   navigator: Navigator;
@@ -21,6 +22,7 @@ export function NavigatorView({ navigator, fadeMs = 300 }: NavigatorViewProps) {
     setLeaving(fadeMs > 0 && !stack.includes(oldTop) ? oldTop : undefined);
   }
   const gone = useCallback((entry: RouteEntry) => setLeaving((l) => (l === entry ? undefined : l)), []);
+  const pop = useCallback(() => void navigator.pop(), [navigator]);
   // One keyed list, so that a page keeps its instance when it turns from top to leaving.
   const layers = stack.map((entry, depth) => (
     <RouteLayer
@@ -30,6 +32,7 @@ export function NavigatorView({ navigator, fadeMs = 300 }: NavigatorViewProps) {
       depth={depth}
       isTop={depth === stack.length - 1}
       fadeMs={fadeMs}
+      onBack={depth > 0 ? pop : undefined}
     />
   ));
   if (leaving) {
@@ -62,9 +65,11 @@ interface RouteLayerProps {
   fadeMs: number;
   /** Set while the page fades out after leaving the stack; called when it has. */
   onGone?: (entry: RouteEntry) => void;
+  /** Leaves the page, when there is one below it. */
+  onBack?: () => void;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, name, depth, isTop, fadeMs, onGone }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ entry, name, depth, isTop, fadeMs, onGone, onBack }: RouteLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   // A layer that is covered stays visible until the page on top of it has faded in.
   const [hidden, setHidden] = useState(false);
@@ -114,7 +119,9 @@ const RouteLayer = memo(function RouteLayer({ entry, name, depth, isTop, fadeMs,
       inert={!isTop}
       style={{ position: 'absolute', inset: 0, zIndex: depth, overflow: 'hidden', visibility: covered ? 'hidden' : 'visible' }}
     >
-      <RouteContext.Provider value={info}>{entry.page}</RouteContext.Provider>
+      <RouteContext.Provider value={info}>
+        <PageErrorBoundary onBack={onBack}>{entry.page}</PageErrorBoundary>
+      </RouteContext.Provider>
     </div>
   );
 });
