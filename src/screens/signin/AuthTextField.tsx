@@ -134,6 +134,15 @@ export function PasswordEye({ visible, onTap, testId = 'password-eye' }: { visib
  * be a 0 followed by digits, else it empties.
  */
 export function phoneInputFilter(next: string, previous = ''): string {
-  const limited = previous.length === 10 && next.length === 11 && next.startsWith(previous) ? previous : next.slice(0, 10);
+  const limited = previous.length === 10 && next.length > 10 && isInsertionInto(previous, next) ? previous : next.slice(0, 10);
   return /^0[0-9]*$/.test(limited) ? limited : '';
+}
+
+/** True when `next` is `previous` with text added at one place and nothing of it replaced. */
+function isInsertionInto(previous: string, next: string): boolean {
+  let head = 0;
+  while (head < previous.length && previous[head] === next[head]) head++;
+  let tail = 0;
+  while (tail < previous.length - head && previous[previous.length - 1 - tail] === next[next.length - 1 - tail]) tail++;
+  return head + tail === previous.length;
 }

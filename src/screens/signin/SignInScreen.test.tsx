@@ -55,6 +55,14 @@ describe('phone field', () => {
     await typePhone(typed);
     expect(field('phone-field').value).toBe(kept);
   });
+
+  it('refuses a digit typed inside a full number', async () => {
+    await show(() => <SignInScreen />);
+    await typePhone('0791234567');
+    field('phone-field').setSelectionRange(2, 2);
+    await userEvent.keyboard('8');
+    expect(field('phone-field').value).toBe('0791234567');
+  });
 });
 
 it('hides the logo while a field has the keyboard up; scrolling takes the focus away', async () => {
