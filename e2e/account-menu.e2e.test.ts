@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { topics } from '../demo-store/data/content';
-import { launchBrowser, topPage } from './appUnderTest';
+import { sharedBrowser, topPage } from './appUnderTest';
 import { control, customerToken, openAppWith, requests, storeUrl } from './storeControl';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const entries = (page: Page) => topPage(page).locator('[data-testid="menu-entry"]');
 
@@ -19,7 +13,7 @@ async function openAccountMenu(): Promise<{ page: Page; token: string }> {
   await control('reset', {});
   await control('popup', { show: false, entityType: null, entityId: 0 });
   const token = await customerToken();
-  const page = await openAppWith(browser, { language: 'en', token, logged: true });
+  const page = await openAppWith(browser(), { language: 'en', token, logged: true });
   const menu = topPage(page).getByRole('button', { name: 'account', exact: true });
   await menu.waitFor({ timeout: 30_000 });
   await menu.click();

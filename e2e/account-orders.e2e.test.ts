@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, topPage } from './appUnderTest';
+import { beforeEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sharedBrowser, topPage } from './appUnderTest';
 import { control, customerToken, openAppWith } from './storeControl';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 beforeEach(async () => {
   await control('reset', {});
   await control('popup', { show: false, entityType: null, entityId: 0 });
@@ -17,7 +11,7 @@ beforeEach(async () => {
 
 /** Signed in, from the home page through the account menu to one of its entries. */
 async function openFromAccountMenu(entry: string): Promise<Page> {
-  const page = await openAppWith(browser, { language: 'en', token: await customerToken(), logged: true });
+  const page = await openAppWith(browser(), { language: 'en', token: await customerToken(), logged: true });
   await topPage(page).getByRole('button', { name: 'account' }).first().click({ timeout: 20_000 });
   await topPage(page).getByRole('button', { name: entry }).click({ timeout: 10_000 });
   return page;

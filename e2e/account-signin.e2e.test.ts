@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, topPage } from './appUnderTest';
+import { beforeEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sharedBrowser, topPage } from './appUnderTest';
 import { control, openAppWith } from './storeControl';
 
 const phone = process.env.DEMO_STORE_CUSTOMER_PHONE ?? '0791234567';
 const password = process.env.DEMO_STORE_CUSTOMER_PASSWORD ?? 'demo1234';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 beforeEach(async () => {
   await control('reset', {});
   await control('popup', { show: false, entityType: null, entityId: 0 });
@@ -28,7 +22,7 @@ async function signIn(page: Page, typedPassword: string) {
 }
 
 it('the demo customer signs in and lands on home', async () => {
-  const page = await openAppWith(browser, { language: 'en' });
+  const page = await openAppWith(browser(), { language: 'en' });
   await signIn(page, password);
   await expect.poll(() => topPage(page).getAttribute('data-route'), { timeout: 10_000 }).toBe('/home');
   // the sign-in page was replaced, not covered
@@ -37,7 +31,7 @@ it('the demo customer signs in and lands on home', async () => {
 });
 
 it('a wrong password shows the error and stays on the sign-in page', async () => {
-  const page = await openAppWith(browser, { language: 'en' });
+  const page = await openAppWith(browser(), { language: 'en' });
   await signIn(page, `${password}-wrong`);
   const toast = page.locator('ion-toast.app-snack-bar');
   await expect.poll(() => toast.first().evaluate((t) => (t as HTMLIonToastElement).message), { timeout: 10_000 }).toBe(

@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, topPage } from './appUnderTest';
+import { expect, it } from 'vitest';
+import { sharedBrowser, openApp, topPage } from './appUnderTest';
 import { control } from './storeControl';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 it('opens in Arabic, right to left, on a fresh start; after a switch to English the page is left to right', async () => {
   await control('reset', {});
   // no start-up picture to wait on
   await control('popup', { show: false, entityType: null, entityId: 0 });
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   const top = topPage(page);
   await top.waitFor({ timeout: 30_000 });
   expect(await top.getAttribute('dir')).toBe('rtl');

@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, topPage } from './appUnderTest';
+import { beforeEach, expect, it } from 'vitest';
+import { sharedBrowser, topPage } from './appUnderTest';
 import { control, openAppWith } from './storeControl';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 beforeEach(async () => {
   await control('reset', {});
   await control('popup', { show: false, entityType: null, entityId: 0 });
 });
 
 it('shows a foreground push message as a local notification and opens the offers list for an opened "offer"', async () => {
-  const page = await openAppWith(browser, { language: 'en' });
+  const page = await openAppWith(browser(), { language: 'en' });
   const name = topPage(page).locator('[data-testid="screen-name"]');
   await expect.poll(() => name.textContent(), { timeout: 15_000 }).toBe('SignInScreen');
 

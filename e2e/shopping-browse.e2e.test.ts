@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { products } from '../demo-store/data/catalog';
-import { launchBrowser, topPage } from './appUnderTest';
+import { sharedBrowser, topPage } from './appUnderTest';
 import { control, customerToken, openAppWith, requests } from './storeControl';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 it('home, a category tile, its products, a product page: a quantity goes to the basket', async () => {
   await control('reset', {});
   await control('popup', { show: false, entityType: null, entityId: 0 });
   const milk = 18;
   const product = products.find((p) => p.categoryIds[0] === milk && p.price > 0)!;
-  const page = await openAppWith(browser, { language: 'en', token: await customerToken(), logged: true });
+  const page = await openAppWith(browser(), { language: 'en', token: await customerToken(), logged: true });
   const top = topPage(page);
   const screenName = () => topPage(page).locator('[data-testid="screen-name"]').textContent({ timeout: 15_000 });
   await expect.poll(screenName, { timeout: 30_000 }).toBe('HomeScreen');

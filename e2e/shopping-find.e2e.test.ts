@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, topPage } from './appUnderTest';
+import { expect, it } from 'vitest';
+import { sharedBrowser, topPage } from './appUnderTest';
 import { control, customerToken, openAppWith, requests } from './storeControl';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 it('a search of three or more characters lists the matching products; one opens its page', async () => {
   await control('reset', {});
   await control('popup', { show: false, entityType: null, entityId: 0 });
   // Signed in, so the start ends on the home screen.
-  const page = await openAppWith(browser, { language: 'en', token: await customerToken(), logged: true });
+  const page = await openAppWith(browser(), { language: 'en', token: await customerToken(), logged: true });
   const top = topPage(page);
   // the home screen, under its top bar
   await top.getByRole('button', { name: 'Search' }).first().waitFor({ timeout: 30_000 });
@@ -39,7 +32,7 @@ it('the categories of the bottom bar list their sub-categories; a tile opens its
   await control('reset', {});
   await control('popup', { show: false, entityType: null, entityId: 0 });
   // Signed in, so the start ends on the home screen.
-  const page = await openAppWith(browser, { language: 'en', token: await customerToken(), logged: true });
+  const page = await openAppWith(browser(), { language: 'en', token: await customerToken(), logged: true });
   const top = topPage(page);
   // the home screen, under its top bar
   await top.getByRole('button', { name: 'Search' }).first().waitFor({ timeout: 30_000 });

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { products } from '../demo-store/data/catalog';
-import { launchBrowser, topPage } from './appUnderTest';
+import { sharedBrowser, topPage } from './appUnderTest';
 import { control, customerToken, openAppWith, requests, storeUrl } from './storeControl';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Puts one line of an in-stock product into the signed-in customer's cart, as the product page would. */
 async function addToCart(token: string): Promise<void> {
@@ -29,7 +22,7 @@ it('a signed-in customer opens the cart, applies the valid coupon, places the or
   await control('popup', { show: false, entityType: null, entityId: 0 });
   const token = await customerToken();
   await addToCart(token);
-  const page = await openAppWith(browser, { language: 'en', token, logged: true });
+  const page = await openAppWith(browser(), { language: 'en', token, logged: true });
   const top = topPage(page);
 
   // The home page loads the cart; the cart icon of its bar opens it.

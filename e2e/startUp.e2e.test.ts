@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { products } from '../demo-store/data/catalog';
-import { launchBrowser, openApp, topPage } from './appUnderTest';
+import { sharedBrowser, openApp, topPage } from './appUnderTest';
 import { control, customerToken, openAppWith, requests } from './storeControl';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 beforeEach(async () => {
   await control('reset', {});
 });
@@ -22,7 +16,7 @@ const afterSplash = { timeout: 15_000 };
 
 describe('a fresh start', () => {
   it('plays the start video while it checks for an update and a pop-up, then shows the pop-up picture', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const video = page.waitForRequest((r) => r.url().endsWith('/assets/videos/logo.mp4'));
     await video;
     await expect.poll(endpoints, { timeout: 10_000 }).toEqual(expect.arrayContaining(['Common/HasAppUpdates', 'Common/HasPopup']));
@@ -38,7 +32,7 @@ describe('a fresh start', () => {
   it('leaves for the sign-in screen 2 s after the answer that offers no pop-up picture', async () => {
     await control('popup', { show: false, entityType: null, entityId: 0 });
     const openedAt = Date.now();
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await expect.poll(() => screenName(page), afterSplash).toBe('SignInScreen');
     expect(Date.now() - openedAt).toBeGreaterThanOrEqual(2000);
     await expect.poll(() => page.locator('.app-route').count()).toBe(1);
@@ -52,7 +46,7 @@ describe('the update dialog', () => {
     // Signed in, so that the home screen's own requests need no new session either.
     const token = await customerToken();
     await control('requests', undefined, 'DELETE');
-    const page = await openAppWith(browser, { language: 'en', token, logged: true });
+    const page = await openAppWith(browser(), { language: 'en', token, logged: true });
     const dialog = page.getByRole('dialog');
     await dialog.waitFor({ timeout: 10_000 });
     expect(await dialog.textContent()).toContain('Update Available !');
@@ -75,7 +69,7 @@ describe('the update dialog', () => {
 
   it('offers no Skip for a mandatory update and stays', async () => {
     await control('update', { mode: 'mandatory' });
-    const page = await openAppWith(browser, { language: 'en' });
+    const page = await openAppWith(browser(), { language: 'en' });
     const dialog = page.getByRole('dialog');
     await dialog.waitFor({ timeout: 10_000 });
     expect(await dialog.getByText('Skip', { exact: true }).count()).toBe(0);
@@ -89,7 +83,7 @@ describe('the pop-up picture', () => {
   it('opens the product it links to in place of the splash', async () => {
     const id = products[0].id;
     await control('popup', { show: true, entityType: 'Product', entityId: id });
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const picture = page.locator('[data-testid="pop-up-picture"]');
     await picture.waitFor({ state: 'visible', timeout: 15_000 });
     await picture.click();
@@ -105,7 +99,7 @@ describe('the pop-up picture', () => {
 describe('a signed-in start', () => {
   it('with an expired session shows a spinner, obtains a guest token, then the home screen', async () => {
     await control('popup', { show: false, entityType: null, entityId: 0 });
-    const page = await openAppWith(browser, { language: 'en', token: 'old-token', logged: true, expired: true });
+    const page = await openAppWith(browser(), { language: 'en', token: 'old-token', logged: true, expired: true });
     await expect.poll(() => screenName(page), afterSplash).toBe('HomeScreen');
     const tokens = (await requests()).filter((r) => r.endpoint === 'Authenticate/GetToken');
     expect(tokens).toHaveLength(1);
@@ -118,7 +112,7 @@ describe('a signed-in start', () => {
     await control('popup', { show: false, entityType: null, entityId: 0 });
     const token = await customerToken();
     await control('requests', undefined, 'DELETE');
-    const page = await openAppWith(browser, { language: 'en', token, logged: true });
+    const page = await openAppWith(browser(), { language: 'en', token, logged: true });
     await expect.poll(() => screenName(page), afterSplash).toBe('HomeScreen');
     expect(await endpoints()).not.toContain('Authenticate/GetToken');
     await expect.poll(() => page.locator('.app-route').count()).toBe(1);
