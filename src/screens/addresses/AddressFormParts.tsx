@@ -1,12 +1,13 @@
 // Parts of the add and update address forms: the text fields, the province drop-down and the map
 // with its my-location button.
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { locateOutline } from 'ionicons/icons';
 import type { LatLng } from '../../helpers/mapPoint';
 import { S } from '../../generated/l10n';
 import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
 import { MapView, type MapController } from '../../platform/maps';
+import { locateMe } from '../map/locationFlow';
 import { AppColors } from '../../styles/AppColors';
 import { useLayoutUnits } from '../../SizeConfig';
 import { appFontFamily, appTextDirection } from '../../widgets/appFontFamily';
@@ -138,4 +139,37 @@ export function AddressMap({ position, onTap, onMapCreated, onMyLocation }: Addr
       </button>
     </div>
   );
+}
+
+/**
+ * The point an address screen sends and shows: the marker and the camera move together, on a tap,
+ * on the my-location button, or when the screen moves it itself.
+ */
+export function useAddressPoint(initial: () => LatLng, onMoved?: (point: LatLng) => void) {
+  const [position, setPosition] = useState<LatLng>(initial);
+  const controller = useRef<MapController | undefined>(undefined);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const moveTo = (point: LatLng) => {
+    onMoved?.(point);
+    setPosition({ latitude: point.latitude, longitude: point.longitude });
+    void controller.current?.animateCamera({ target: point, zoom: addressMapZoom });
+  };
+  const isShown = () => shown.current;
+  const mapProps: AddressMapProps = {
+    position,
+    onTap: moveTo,
+    onMapCreated: (c) => (controller.current = c),
+    onMyLocation: () =>
+      void locateMe().then((p) => {
+        if (p && shown.current) moveTo(p);
+      }),
+  };
+  return { position, moveTo, isShown, mapProps };
 }

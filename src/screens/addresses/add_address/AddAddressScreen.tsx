@@ -6,9 +6,8 @@ import { JordanStatesCubit } from '../../../bloc/jordan_states/JordanStatesCubit
 import { useCubitListener, useCubitState } from '../../../bloc/react';
 import { useScoped } from '../../../di/appScope';
 import { S } from '../../../generated/l10n';
-import { mapPointText, type LatLng } from '../../../helpers/mapPoint';
+import { mapPointText } from '../../../helpers/mapPoint';
 import { useNavigator } from '../../../helpers/navigation/useNavigator';
-import type { MapController } from '../../../platform/maps';
 import { useLayoutUnits } from '../../../SizeConfig';
 import { AppBarWidget, appBarHeight } from '../../../widgets/AppBarWidget';
 import { AppButton } from '../../../widgets/AppButton';
@@ -16,9 +15,9 @@ import { appTextDirection } from '../../../widgets/appFontFamily';
 import { AppSnackBar, showSnackBar } from '../../../widgets/AppSnackBar';
 import { FormController, FormScope } from '../../../widgets/FormController';
 import { useTextController } from '../../../widgets/TextController';
-import { getCurrentLocation, locateMe } from '../../map/locationFlow';
+import { getCurrentLocation } from '../../map/locationFlow';
 import { useFirstBuild } from '../../previous_orders/ScreenFrame';
-import { AddressFields, AddressMap, addressMapZoom, StateDropdown, type AddressFieldControllers } from '../AddressFormParts';
+import { AddressFields, AddressMap, StateDropdown, useAddressPoint, type AddressFieldControllers } from '../AddressFormParts';
 
 export interface AddAddressScreenProps {
   /** The initial map position. */
@@ -38,30 +37,19 @@ export function AddAddressScreen({ latitude, longitude }: AddAddressScreenProps)
     address: useTextController(),
   };
   const [form] = useState(() => new FormController());
-  // The point to send and the marker point move together.
-  const [position, setPosition] = useState<LatLng>({ latitude, longitude });
   const [stateId, setStateId] = useState(0);
-  const googleMapController = useRef<MapController | undefined>(undefined);
-  const shown = useRef(true);
-
-  const moveTo = (point: LatLng) => {
-    setPosition({ latitude: point.latitude, longitude: point.longitude });
-    void googleMapController.current?.animateCamera({ target: point, zoom: addressMapZoom });
-  };
+  const { position, moveTo, isShown, mapProps } = useAddressPoint(() => ({ latitude, longitude }));
 
   useFirstBuild(() => void jordanStatesCubit.getJordanStates());
   // The device position is asked for once, when the screen opens.
   useEffect(() => {
-    shown.current = true;
     getCurrentLocation().then(
       (p) => {
-        if (shown.current) moveTo(p);
+        if (isShown()) moveTo(p);
       },
       () => undefined,
     );
-    return () => {
-      shown.current = false;
-    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the screen opens
   }, []);
 
   const statesState = useCubitState(jordanStatesCubit);
@@ -84,11 +72,6 @@ export function AddAddressScreen({ latitude, longitude }: AddAddressScreenProps)
       });
   };
 
-  const myLocation = async () => {
-    const p = await locateMe();
-    if (p && shown.current) moveTo(p);
-  };
-
   return (
     <IonPage style={{ background: '#FFFFFF' }}>
       <div dir={appTextDirection()} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
@@ -109,12 +92,7 @@ export function AddAddressScreen({ latitude, longitude }: AddAddressScreenProps)
                 onChange={(v) => setStateId(Number.parseInt(v, 10) || 0)}
               />
             )}
-            <AddressMap
-              position={position}
-              onTap={moveTo}
-              onMapCreated={(c) => (googleMapController.current = c)}
-              onMyLocation={() => void myLocation()}
-            />
+            <AddressMap {...mapProps} />
             <div style={{ flex: 'none' }}>
               <AppButton text={S.current.addAddressScreenButtonTitle} radius={10} fontWeight={700} onTap={add} />
             </div>

@@ -1,5 +1,5 @@
 // Edits one saved delivery address, pre-filled from its record.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { CustomerAddressesCubit } from '../../../bloc/customer_addresses/CustomerAddressesCubit';
 import { useCubitListener, useCubitState } from '../../../bloc/react';
@@ -8,7 +8,6 @@ import { useScoped } from '../../../di/appScope';
 import { S } from '../../../generated/l10n';
 import { coordinateText, defaultMapPoint, parseMapPoint, type LatLng } from '../../../helpers/mapPoint';
 import { useNavigator } from '../../../helpers/navigation/useNavigator';
-import type { MapController } from '../../../platform/maps';
 import { useLayoutUnits } from '../../../SizeConfig';
 import { AppBarWidget, appBarHeight } from '../../../widgets/AppBarWidget';
 import { AppButton } from '../../../widgets/AppButton';
@@ -17,9 +16,8 @@ import { appTextDirection } from '../../../widgets/appFontFamily';
 import { AppSnackBar, showSnackBar } from '../../../widgets/AppSnackBar';
 import { FormController, FormScope } from '../../../widgets/FormController';
 import { useTextController } from '../../../widgets/TextController';
-import { locateMe } from '../../map/locationFlow';
 import { Centred } from '../../previous_orders/ScreenFrame';
-import { AddressFields, AddressMap, addressMapZoom, StateDropdown, type AddressFieldControllers } from '../AddressFormParts';
+import { AddressFields, AddressMap, StateDropdown, useAddressPoint, type AddressFieldControllers } from '../AddressFormParts';
 
 export interface UpdateAddressScreenProps {
   address1: string;
@@ -59,21 +57,10 @@ export function UpdateAddressScreen(props: UpdateAddressScreenProps) {
     const [lat = '', long = ''] = address2.split(' ');
     return { lat, long, moved: false };
   });
-  const [position, setPosition] = useState<LatLng>(() => parseMapPoint(address2) ?? defaultMapPoint);
-  const googleMapController = useRef<MapController | undefined>(undefined);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const moveTo = (p: LatLng) => {
-    setPoint({ lat: coordinateText(p.latitude), long: coordinateText(p.longitude), moved: true });
-    setPosition({ latitude: p.latitude, longitude: p.longitude });
-    void googleMapController.current?.animateCamera({ target: p, zoom: addressMapZoom });
-  };
+  const { mapProps } = useAddressPoint(
+    () => parseMapPoint(address2) ?? defaultMapPoint,
+    (p: LatLng) => setPoint({ lat: coordinateText(p.latitude), long: coordinateText(p.longitude), moved: true }),
+  );
 
   const state = useCubitState(customerAddressesCubit);
   useCubitListener(customerAddressesCubit, (s) => {
@@ -97,11 +84,6 @@ export function UpdateAddressScreen(props: UpdateAddressScreenProps) {
       fields.phone.text,
       stateId,
     );
-  };
-
-  const myLocation = async () => {
-    const p = await locateMe();
-    if (p && shown.current) moveTo(p);
   };
 
   const chooseState = (value: string) => {
@@ -135,12 +117,7 @@ export function UpdateAddressScreen(props: UpdateAddressScreenProps) {
                 onChange={chooseState}
                 background="#FFFFFF"
               />
-              <AddressMap
-                position={position}
-                onTap={moveTo}
-                onMapCreated={(c) => (googleMapController.current = c)}
-                onMyLocation={() => void myLocation()}
-              />
+              <AddressMap {...mapProps} />
               <div style={{ flex: 'none' }}>
                 <AppButton text={S.current.updateAddressScreenButtonText} radius={10} fontWeight={700} onTap={update} />
               </div>
