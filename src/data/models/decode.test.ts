@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeAnswerText, JsonNumber, parseJson } from '../api/json';
-import { asFlag, asInt, asList, asMap, asNum, asText, asTextList, pathId } from './decode';
+import { asFlag, asInt, asList, asMap, asNum, asText, asTextList, pathId, pathIdText } from './decode';
 import { StateModel } from './state/StateModel';
 
 describe('whole-answer kinds', () => {
@@ -54,16 +54,27 @@ describe('whole-answer kinds', () => {
   });
 });
 
-describe('pathId', () => {
+describe('pathId and pathIdText', () => {
   it.each([
-    ['512', 512],
-    ['"512"', 0],
-    ['5.0', 0],
-    ['"1/../Customer/Logout"', 0],
-    ['null', 0],
-    ['[1]', 0],
-    ['12345678901234567890', 0],
-  ])('gives %s as %d', (text, want) => {
-    expect(pathId(parseJson(text))).toBe(want);
+    ['512', 512, '512'],
+    ['3.0', 3, '3'],
+    ['30e-1', 3, '3'],
+    ['1e2', 100, '100'],
+    ['-5', -5, '-5'],
+    ['-0.0', 0, '0'],
+    ['9007199254740991', 9007199254740991, '9007199254740991'],
+    ['5.5', 0, '5.5'],
+    ['3.0000000000000001', 0, '3.0000000000000001'],
+    ['9007199254740992', 0, '9007199254740992'],
+    ['12345678901234567890', 0, '12345678901234567890'],
+    ['1e400', 0, '1e400'],
+    ['"512"', 0, '512'],
+    ['"1/../Customer/Logout"', 0, '1/../Customer/Logout'],
+    ['null', 0, 'null'],
+    ['[1, 2.50]', 0, '[1,2.50]'],
+  ])('%s is sent as %d and shown as %s', (text, id, shown) => {
+    const element = parseJson(text);
+    expect(pathId(element)).toBe(id);
+    expect(pathIdText(element)).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonMap, JsonNumber, type JsonMap, type JsonValue } from '../api/json';
+import { encodeJson, isJsonMap, JsonNumber, type JsonMap, type JsonValue } from '../api/json';
 
 // Decoding of server answers into models. Every helper either returns the
 // field's value or throws a TypeError whose message starts with the key path,
@@ -176,13 +176,43 @@ export function anyOrEmpty(m: JsonMap, key: string): JsonValue {
 }
 
 /**
- * An undecoded list element used as an id in a request path: its value when it
- * is an integer, 0 otherwise, so nothing else ever reaches a path.
+ * The value of a JSON number written as a whole number within the safe integer range, whatever
+ * its form (3, 3.0, 30e-1); undefined for any other value, so nothing is rounded into an id.
+ */
+export function wholeNumber(element: JsonValue): number | undefined {
+  if (!(element instanceof JsonNumber)) return undefined;
+  const m = /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/.exec(element.text);
+  if (!m) return undefined;
+  const [, sign, whole, fraction = '', exponent = '0'] = m;
+  let digits = (whole + fraction).replace(/^0+(?=\d)/, '');
+  let shift = Number(exponent) - fraction.length;
+  if (/^0+$/.test(digits)) return 0;
+  while (shift < 0 && digits.endsWith('0')) {
+    digits = digits.slice(0, -1);
+    shift += 1;
+  }
+  // A fraction that is not zero, or more digits than any safe integer has.
+  if (shift < 0 || digits.length + shift > 16) return undefined;
+  const value = BigInt(digits + '0'.repeat(shift));
+  if (value > BigInt(Number.MAX_SAFE_INTEGER)) return undefined;
+  return sign === '-' ? -Number(value) : Number(value);
+}
+
+/**
+ * An undecoded list element used as an id in a request path: its value when it is a whole
+ * number (see `wholeNumber`), 0 otherwise, so nothing else ever reaches a path.
  */
 export function pathId(element: JsonValue): number {
-  try {
-    return asInt(element);
-  } catch {
-    return 0;
-  }
+  return wholeNumber(element) ?? 0;
+}
+
+/**
+ * How an element that `pathId` reads is shown: a whole number in decimal digits, so the text
+ * names the id sent; any other element as the server wrote it.
+ */
+export function pathIdText(element: JsonValue): string {
+  const id = wholeNumber(element);
+  if (id !== undefined) return String(id);
+  if (element instanceof JsonNumber) return element.text;
+  return typeof element === 'string' ? element : encodeJson(element);
 }

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { PurchasesCubit } from '../../bloc/purchases/PurchasesCubit';
 import { PurchasesItems, type PurchasesBody } from '../../data/models';
 import { encodeJson } from '../../data/api/json';
@@ -15,16 +16,25 @@ function purchases(answer: () => Promise<PurchasesItems[]>) {
   return { getPurchases, holders: [holder(PurchasesCubit, () => new PurchasesCubit({ getPurchases }))] };
 }
 
-async function pick(testId: string, day: string) {
-  (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
+/** The open picker, once its calendar is drawn. */
+async function openedPicker(): Promise<HTMLIonDatetimeElement> {
   let picker: HTMLIonDatetimeElement | null = null;
   await eventually(() => {
     picker = document.querySelector('ion-datetime');
-    expect(picker).not.toBeNull();
+    expect(picker?.shadowRoot?.querySelector('.calendar-day')).toBeTruthy();
   });
-  const p = picker as unknown as HTMLIonDatetimeElement;
-  p.value = day;
-  await p.confirm(true);
+  return picker as unknown as HTMLIonDatetimeElement;
+}
+
+/** Opens a date field's picker, taps the day in the month shown (January 2024) and presses the picker's button. */
+async function pick(testId: string, day: number, button: 'Done' | 'Cancel' = 'Done') {
+  await page.getByTestId(testId).click();
+  const picker = await openedPicker();
+  const cell = picker.shadowRoot!.querySelector<HTMLElement>(`.calendar-day[data-year="2024"][data-month="1"][data-day="${day}"]`)!;
+  // A tap on the day itself; a driven click would first scroll the months sideways.
+  cell.click();
+  await eventually(() => expect(cell.getAttribute('aria-selected')).toBe('true'));
+  await page.getByRole('button', { name: button, exact: true }).click();
   await eventually(() => expect(document.querySelector('ion-datetime')).toBeNull());
 }
 
@@ -47,19 +57,28 @@ describe('purchases helpers', () => {
 });
 
 describe('MyPurchasesScreen', () => {
-  beforeEach(() => setTestLanguage('en'));
+  beforeEach(async () => {
+    await setTestLanguage('en');
+    // The pickers open on today: a fixed day in January 2024.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 0, 15, 10));
+  });
+  afterEach(() => vi.useRealTimers());
 
   it('asks for nothing until both dates are chosen, then sends them as chosen', async () => {
     const p = purchases(async () => [item(1), item(2)]);
     const app = await showScreen(() => <MyPurchasesScreen />, p.holders);
-    await pick('from-date', '2024-01-31');
+    await pick('from-date', 31);
     await app.screen.getByRole('button', { name: 'View purchases' }).click();
     await eventually(() => expect((document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message).toBe('Dates must be chosen'));
     expect(document.querySelector('ion-toast')?.getAttribute('data-success')).toBe('false');
     expect(p.getPurchases).not.toHaveBeenCalled();
 
-    await pick('to-date', '2024-01-01');
+    await pick('to-date', 20, 'Cancel');
+    expect(document.querySelector('[data-testid="to-date"]')?.textContent).toBe('To date');
+    await pick('to-date', 1);
     expect(document.querySelector('[data-testid="from-date"]')?.textContent).toBe('01/31/2024');
+    expect(document.querySelector('[data-testid="to-date"]')?.textContent).toBe('01/01/2024');
     await app.screen.getByRole('button', { name: 'View purchases' }).click();
     await eventually(() => expect(p.getPurchases).toHaveBeenCalledTimes(1));
     expect([p.getPurchases.mock.calls[0][0].from, p.getPurchases.mock.calls[0][0].to]).toEqual(['01/31/2024', '01/01/2024']);
@@ -92,5 +111,21 @@ describe('MyPurchasesScreen', () => {
     fail = true;
     await cubit.getPurchases(purchasesBody('a', 'b'));
     await eventually(() => expect(document.querySelector('[data-testid="purchases-result"]')?.childElementCount).toBe(0));
+  });
+
+  it.each([
+    ['en', 'ltr', ['Cancel', 'Done']],
+    ['ar', 'rtl', ['إلغاء', 'تم']],
+  ] as const)('in %s the picker reads %s with its buttons as written, and Done keeps the day it opened on', async (language, dir, texts) => {
+    await setTestLanguage(language);
+    const p = purchases(async () => []);
+    await showScreen(() => <MyPurchasesScreen />, p.holders);
+    await page.getByTestId('from-date').click();
+    const picker = await openedPicker();
+    expect([picker.locale, picker.getAttribute('dir')]).toEqual([language, dir]);
+    const buttons = [page.getByTestId('date-picker-cancel'), page.getByTestId('date-picker-done')];
+    expect(buttons.map((b) => (b.element() as HTMLElement).innerText)).toEqual(texts);
+    await buttons[1].click();
+    await eventually(() => expect(document.querySelector('[data-testid="from-date"]')?.textContent).toBe('01/15/2024'));
   });
 });

@@ -1,6 +1,5 @@
 // The customer's purchases per category between two chosen dates, as a bar chart and a table.
 import { useState } from 'react';
-import { IonDatetime, IonModal } from '@ionic/react';
 import { PurchasesCubit } from '../../bloc/purchases/PurchasesCubit';
 import { useCubitState } from '../../bloc/react';
 import { CustomProperties, PurchasesBody, type PurchasesItems } from '../../data/models';
@@ -12,6 +11,7 @@ import { AppColors } from '../../styles/AppColors';
 import { useLayoutUnits } from '../../SizeConfig';
 import { AppButton } from '../../widgets/AppButton';
 import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressIndicator';
+import { AppDatePicker } from '../../widgets/AppDatePicker';
 import { AppSnackBar, showSnackBar } from '../../widgets/AppSnackBar';
 import { AppText } from '../../widgets/AppText';
 import { appFontFamily } from '../../widgets/appFontFamily';
@@ -180,41 +180,27 @@ export function MyPurchasesScreen() {
     <ScreenFrame title={arabic ? 'مشترياتي' : 'My purchases'} onBack={() => navigator.pop()}>
       {_getPurchases()}
       <div data-testid="purchases-result">{body()}</div>
-      <IonModal isOpen={picking !== undefined} onDidDismiss={() => setPicking(undefined)} className="purchases-date-picker">
-        {picking !== undefined && (
-          <IonDatetime
-            presentation="date"
-            locale={arabic ? 'ar' : 'en'}
-            dir={arabic ? 'rtl' : 'ltr'}
-            value={isoDay(new Date())}
-            min={`${pickerYear - 100}-01-01`}
-            max={`${pickerYear + 1}-01-01`}
-            showDefaultButtons
-            doneText={arabic ? 'تم' : 'Done'}
-            cancelText={arabic ? 'إلغاء' : 'Cancel'}
-            style={{
-              '--background': '#FFFFFF',
-              '--ion-color-primary': AppColors.primaryColor,
-              '--ion-color-primary-rgb': '205, 0, 153',
-              '--ion-color-primary-contrast': '#FFFFFF',
-              '--ion-color-secondary': '#03DAC6',
-              '--ion-color-secondary-contrast': '#000000',
-              '--ion-color-danger': '#B00020',
-              '--ion-color-danger-contrast': '#FFFFFF',
-              color: '#000000',
-              margin: 'auto',
-            }}
-            onIonChange={(e) => {
-              const value = e.detail.value;
-              const text = typeof value === 'string' ? purchasesDateText(value) : undefined;
-              const field = picking;
-              if (text !== undefined) setDates((d) => ({ ...d, [field]: text }));
-              setPicking(undefined);
-            }}
-            onIonCancel={() => setPicking(undefined)}
-          />
-        )}
-      </IonModal>
+      <AppDatePicker
+        isOpen={picking !== undefined}
+        className="purchases-date-picker"
+        value={isoDay(new Date())}
+        min={`${pickerYear - 100}-01-01`}
+        max={`${pickerYear + 1}-01-01`}
+        style={{
+          '--background': '#FFFFFF',
+          '--ion-color-secondary': '#03DAC6',
+          '--ion-color-secondary-contrast': '#000000',
+          '--ion-color-danger': '#B00020',
+          '--ion-color-danger-contrast': '#FFFFFF',
+          color: '#000000',
+        }}
+        onChoose={(value) => {
+          const text = purchasesDateText(value);
+          const field = picking;
+          if (text !== undefined && field !== undefined) setDates((d) => ({ ...d, [field]: text }));
+        }}
+        onClosed={() => setPicking(undefined)}
+      />
     </ScreenFrame>
   );
 }

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { JsonNumber } from '../../data/api/json';
 import { OrderTrackingCubit } from '../../bloc/order_tracking/OrderTrackingCubit';
 import { deferred } from '../../bloc/testing';
 import { OrderTrackingItem } from '../../data/models';
 import { S } from '../../generated/l10n';
 import { setTestLanguage } from '../../widgets/widgetTesting';
-import { decoded, holder, showScreen } from '../previous_orders/orderScreenTesting';
+import { decoded, holder, listClosed, openedEntries, pressBack, showScreen } from '../previous_orders/orderScreenTesting';
 import { OrderTrackingScreen, trackingStatus } from './OrderTrackingScreen';
 
 const tracking = (OrderStatusId: number, OrderIds: unknown[] = []) => decoded(OrderTrackingItem.fromJson, { OrderIds, OrderStatusId });
@@ -79,5 +81,26 @@ describe('OrderTrackingScreen', () => {
     await vi.waitFor(() => expect(document.querySelector('[role="progressbar"]')).not.toBeNull());
     answer.reject(new Error('500'));
     await vi.waitFor(() => expect(document.querySelector('[data-testid="screen-body"]')?.childElementCount).toBe(0));
+  });
+
+  it('shows each order id as written unless it is a whole number, and sends only whole numbers', async () => {
+    const ids = [new JsonNumber('3.0'), new JsonNumber('5.5'), new JsonNumber('12345678901234567890')];
+    const t = trackingHolder(async () => tracking(20, ids));
+    const app = await showScreen(() => <OrderTrackingScreen />, t.holders);
+    await app.screen.getByTestId('order-number-dropdown').click();
+    expect((await openedEntries()).map((e) => e.textContent)).toEqual(['3', '5.5', '12345678901234567890']);
+    pressBack();
+    await listClosed();
+    expect(app.names()).toEqual(['/page']);
+
+    await app.screen.getByTestId('order-number-dropdown').click();
+    await page.elementLocator((await openedEntries())[0]).click();
+    await vi.waitFor(() => expect(bodyText()).toContain('#3'));
+    expect(t.getOrderTracking).toHaveBeenLastCalledWith(3);
+    await app.screen.getByTestId('order-number-dropdown').click();
+    await page.elementLocator((await openedEntries())[2]).click();
+    await vi.waitFor(() => expect(t.getOrderTracking).toHaveBeenCalledTimes(3));
+    expect(t.getOrderTracking).toHaveBeenLastCalledWith(0);
+    await vi.waitFor(() => expect(bodyText()).not.toContain('#'));
   });
 });

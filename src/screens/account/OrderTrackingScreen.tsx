@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { OrderTrackingCubit } from '../../bloc/order_tracking/OrderTrackingCubit';
 import { useCubitState } from '../../bloc/react';
-import type { OrderTrackingItem } from '../../data/models';
+import { pathIdText, type OrderTrackingItem } from '../../data/models';
 import { useScoped } from '../../di/appScope';
 import { S } from '../../generated/l10n';
 import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
@@ -16,7 +16,7 @@ import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressI
 import { AppText } from '../../widgets/AppText';
 import { appTextDirection } from '../../widgets/appFontFamily';
 import { SvgPicture } from '../../widgets/SvgPicture';
-import { OrderNumberDropdown, orderNumberText } from '../my_wallet/OrderNumberDropdown';
+import { OrderNumberDropdown } from '../my_wallet/OrderNumberDropdown';
 import { Centred, useFirstBuild } from '../previous_orders/ScreenFrame';
 import { ScreenDivider, ScreenHeader } from '../../widgets/ScreenHeader';
 
@@ -121,7 +121,7 @@ function TrackingView({ item, orderNumber, onChoose, onShop }: TrackingViewProps
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {item.OrderIds.length > 0 && (
         <>
-          <OrderNumberDropdown hint={hint} entries={item.OrderIds.map(orderNumberText)} onChoose={onChoose} />
+          <OrderNumberDropdown hint={hint} entries={item.OrderIds.map(pathIdText)} onChoose={onChoose} />
           <div style={{ height: h(20) }} />
         </>
       )}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { IonDatetime, IonModal, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { CheckoutCubit } from '../../bloc/checkout/CheckoutCubit';
 import type { CheckoutState } from '../../bloc/checkout/CheckoutState';
 import { CustomerAddressesCubit } from '../../bloc/customer_addresses/CustomerAddressesCubit';
@@ -9,7 +9,6 @@ import { useScoped } from '../../di/appScope';
 import { S } from '../../generated/l10n';
 import { errorText } from '../../helpers/errorText';
 import { parseMapPoint } from '../../helpers/mapPoint';
-import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
 import { afterNextFrame } from '../../helpers/navigation/rootNavigator';
 import { useNavigator } from '../../helpers/navigation/useNavigator';
 import { MapView, type MapMarker } from '../../platform/maps';
@@ -17,6 +16,7 @@ import { AppColors } from '../../styles/AppColors';
 import { h, sp, useLayoutUnits, w } from '../../SizeConfig';
 import { AppButton } from '../../widgets/AppButton';
 import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressIndicator';
+import { AppDatePicker } from '../../widgets/AppDatePicker';
 import { AppText } from '../../widgets/AppText';
 import { appTextDirection } from '../../widgets/appFontFamily';
 import { AppSnackBar, showSnackBar } from '../../widgets/AppSnackBar';
@@ -146,7 +146,6 @@ export function CheckoutScreen() {
     );
   }
 
-  const arabic = isArabicLocalization();
   const initial = defaultDeliveryDate(pickerStart);
   return (
     <IonPage dir={appTextDirection()} style={{ background: '#FFFFFF' }} data-testid="checkout-screen">
@@ -181,35 +180,25 @@ export function CheckoutScreen() {
         )}
       </div>
       <div style={{ flex: 'none', padding: `${h(10)}px ${w(15)}px` }}>{getCheckoutButton()}</div>
-      <IonModal isOpen={pickerOpen} onDidDismiss={() => setPickerOpen(false)} className="delivery-date-picker">
-        {pickerOpen && (
-          <IonDatetime
-            presentation="date"
-            locale={arabic ? 'ar' : 'en'}
-            dir={arabic ? 'rtl' : 'ltr'}
-            value={isoDay(initial)}
-            min={isoDay(pickerStart)}
-            max={isoDay(lastDeliveryDate(pickerStart))}
-            isDateEnabled={(value) => {
-              const day = parseIsoDay(value);
-              return day !== undefined && isDeliveryDay(day, pickerStart);
-            }}
-            showDefaultButtons
-            color="primary"
-            style={{ '--ion-color-primary': AppColors.primaryColor, '--ion-color-primary-rgb': '205, 0, 153', margin: 'auto' }}
-            onIonChange={(e) => {
-              const value = e.detail.value;
-              const day = typeof value === 'string' ? parseIsoDay(value) : undefined;
-              if (day !== undefined && isDeliveryDay(day, pickerStart)) {
-                setDeliveryDate(formatDeliveryDate(day));
-                rebuild();
-              }
-              setPickerOpen(false);
-            }}
-            onIonCancel={() => setPickerOpen(false)}
-          />
-        )}
-      </IonModal>
+      <AppDatePicker
+        isOpen={pickerOpen}
+        className="delivery-date-picker"
+        value={isoDay(initial)}
+        min={isoDay(pickerStart)}
+        max={isoDay(lastDeliveryDate(pickerStart))}
+        isDateEnabled={(value) => {
+          const day = parseIsoDay(value);
+          return day !== undefined && isDeliveryDay(day, pickerStart);
+        }}
+        onChoose={(value) => {
+          const day = parseIsoDay(value);
+          if (day !== undefined && isDeliveryDay(day, pickerStart)) {
+            setDeliveryDate(formatDeliveryDate(day));
+            rebuild();
+          }
+        }}
+        onClosed={() => setPickerOpen(false)}
+      />
     </IonPage>
   );
 }

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { WalletCubit } from '../../bloc/wallet/WalletCubit';
+import { JsonNumber } from '../../data/api/json';
 import { Wallet } from '../../data/models';
 import { setTestLanguage } from '../../widgets/widgetTesting';
-import { decoded, holder, showScreen } from '../previous_orders/orderScreenTesting';
+import { decoded, holder, listClosed, openedEntries, pressBack, showScreen, tapReaches } from '../previous_orders/orderScreenTesting';
 import { MyWalletScreen, walletValueText } from './MyWalletScreen';
 
-const wallet = (order_saving: number, order_numbers: number[] = []) =>
+const wallet = (order_saving: number, order_numbers: (number | JsonNumber)[] = []) =>
   decoded(Wallet.fromJson, { order_total: 100.4, order_saving, points_total: 7.5, order_numbers, custom_properties: null });
 
 function walletHolder(answer: (id: number) => Wallet) {
@@ -53,10 +55,44 @@ describe('MyWalletScreen', () => {
     const w = walletHolder(() => wallet(1));
     const app = await showScreen(() => <MyWalletScreen />, w.holders);
     await app.screen.getByTestId('order-number-dropdown').click();
-    expect(document.querySelectorAll('[role="option"]')).toHaveLength(1);
+    expect((await openedEntries()).map((e) => e.textContent)).toEqual(['Order Number']);
+    pressBack();
+    await listClosed();
     expect(document.querySelector('nav [aria-current="page"]')?.textContent).toContain('My Wallet');
     await app.screen.getByRole('button', { name: 'back' }).click();
     await vi.waitFor(() => expect(app.names()).toEqual(['/page', '/home']));
+  });
+
+  it('lets every entry of seven orders be tapped above the bottom bar, each sending the number it shows', async () => {
+    const numbers = [501, 502, new JsonNumber('3.0'), new JsonNumber('5.5'), 505, 506, new JsonNumber('12345678901234567890')];
+    const w = walletHolder(() => wallet(1, numbers));
+    const app = await showScreen(() => <MyWalletScreen />, w.holders);
+    const shown = ['Order Number', '501', '502', '3', '5.5', '505', '506', '12345678901234567890'];
+    const sent = [0, 501, 502, 3, 0, 505, 506, 0];
+    for (let i = 0; i < shown.length; i++) {
+      await app.screen.getByTestId('order-number-dropdown').click();
+      const entries = await openedEntries();
+      expect(entries.map((e) => e.textContent)).toEqual(shown);
+      const bar = document.querySelector('nav')!.getBoundingClientRect();
+      entries[i].scrollIntoView({ block: 'nearest' });
+      expect(entries[i].getBoundingClientRect().bottom).toBeLessThanOrEqual(bar.top);
+      expect(tapReaches(entries[i]), shown[i]).toBe(true);
+      await page.elementLocator(entries[i]).click();
+      await vi.waitFor(() => expect(w.getWallet).toHaveBeenCalledTimes(i + 2));
+      expect(w.getWallet).toHaveBeenLastCalledWith(sent[i]);
+      expect(app.names()).toEqual(['/page']);
+    }
+  });
+
+  it('closes the list on a tap beside it without choosing', async () => {
+    const w = walletHolder(() => wallet(1, [501, 502]));
+    const app = await showScreen(() => <MyWalletScreen />, w.holders);
+    await app.screen.getByTestId('order-number-dropdown').click();
+    await openedEntries();
+    await userEvent.click(document.body, { position: { x: 10, y: 10 } });
+    await listClosed();
+    expect(w.getWallet).toHaveBeenCalledTimes(1);
+    expect(app.names()).toEqual(['/page']);
   });
 
   it('shows nothing after a failed request', async () => {

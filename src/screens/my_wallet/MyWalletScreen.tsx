@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useCubitState } from '../../bloc/react';
 import { WalletCubit } from '../../bloc/wallet/WalletCubit';
-import type { Wallet } from '../../data/models';
+import { pathIdText, type Wallet } from '../../data/models';
 import { useScoped } from '../../di/appScope';
 import { S } from '../../generated/l10n';
 import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
@@ -13,7 +13,7 @@ import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressI
 import { AppText } from '../../widgets/AppText';
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { Centred, ScreenFrame, useFirstBuild } from '../previous_orders/ScreenFrame';
-import { OrderNumberDropdown, orderNumberText } from './OrderNumberDropdown';
+import { OrderNumberDropdown } from './OrderNumberDropdown';
 
 /** Rounded to a whole number, halves away from zero, without grouping or decimals. */
 export function walletValueText(value: number): string {
@@ -111,7 +111,7 @@ function WalletView({ wallet, orderNumber, onChoose }: WalletViewProps) {
       <div style={{ height: h(15) }} />
       <WalletTile picture="assets/images/points_total.svg" label={S.current.accountScreenPointsTotalButton} value={wallet.points_total} />
       <div style={{ height: h(20) }} />
-      <OrderNumberDropdown hint={hint} entries={[label, ...wallet.order_numbers.map(orderNumberText)]} onChoose={onChoose} />
+      <OrderNumberDropdown hint={hint} entries={[label, ...wallet.order_numbers.map(pathIdText)]} onChoose={onChoose} />
       <div style={{ height: h(20) }} />
     </div>
   );

@@ -1,17 +1,12 @@
 // The drop-down of the customer's order numbers: it always shows its hint, never a selection.
-import { useState } from 'react';
-import type { JsonValue } from '../../data/api/json';
-import { JsonNumber } from '../../data/api/json';
+// The list is an Ionic popover, so it places itself within the screen above every bar, and closes
+// on a tap beside it and on the back button like any other layer.
+import { useId, useRef } from 'react';
+import { IonContent, IonItem, IonList, IonPopover } from '@ionic/react';
 import { AppColors } from '../../styles/AppColors';
 import { useLayoutUnits } from '../../SizeConfig';
 import { appFontFamily, appTextDirection } from '../../widgets/appFontFamily';
 import { SvgPicture } from '../../widgets/SvgPicture';
-
-/** An order number as shown: a whole number without decimals; anything else as its text. */
-export function orderNumberText(value: JsonValue): string {
-  if (value instanceof JsonNumber) return String(Math.trunc(value.toNumber()));
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
 
 export interface OrderNumberDropdownProps {
   hint: string;
@@ -22,16 +17,18 @@ export interface OrderNumberDropdownProps {
 
 export function OrderNumberDropdown({ hint, entries, onChoose }: OrderNumberDropdownProps) {
   const { sp, size } = useLayoutUnits();
-  const [open, setOpen] = useState(false);
+  const triggerId = `order-numbers-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const popover = useRef<HTMLIonPopoverElement>(null);
+  const dir = appTextDirection();
   const text = { color: AppColors.searchTitleColor, fontSize: sp(14), fontFamily: appFontFamily(), textAlign: 'center' } as const;
+  const width = size.width * 0.7;
   return (
-    <div dir={appTextDirection()} style={{ position: 'relative', width: size.width * 0.7 }}>
+    <div dir={dir} style={{ width }}>
       <button
+        id={triggerId}
         type="button"
         data-testid="order-number-dropdown"
         aria-haspopup="listbox"
-        aria-expanded={open}
-        onClick={() => setOpen((o) => !o)}
         style={{
           width: '100%',
           minHeight: 44,
@@ -49,40 +46,38 @@ export function OrderNumberDropdown({ hint, entries, onChoose }: OrderNumberDrop
         <span>{hint}</span>
         <SvgPicture asset="assets/images/expanded.svg" width={7} height={7} />
       </button>
-      {open && (
-        <ul
-          role="listbox"
-          style={{
-            position: 'absolute',
-            insetInline: 0,
-            top: '100%',
-            zIndex: 10,
-            margin: 0,
-            padding: 0,
-            listStyle: 'none',
-            background: '#FFFFFF',
-            borderRadius: 10,
-            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.15)',
-            maxHeight: 220,
-            overflowY: 'auto',
-          }}
-        >
-          {entries.map((entry, i) => (
-            <li
-              key={i}
-              role="option"
-              aria-selected={false}
-              onClick={() => {
-                setOpen(false);
-                onChoose(i);
-              }}
-              style={{ padding: '10px 8px', cursor: 'pointer', ...text }}
-            >
-              {entry}
-            </li>
-          ))}
-        </ul>
-      )}
+      <IonPopover
+        ref={popover}
+        trigger={triggerId}
+        triggerAction="click"
+        side="bottom"
+        alignment="center"
+        size="cover"
+        showBackdrop={false}
+        data-testid="order-number-list"
+        style={{ '--max-height': '70%' }}
+      >
+        <IonContent>
+          <IonList role="listbox" lines="none" dir={dir} style={{ padding: 0 }}>
+            {entries.map((entry, i) => (
+              <IonItem
+                key={i}
+                button
+                detail={false}
+                role="option"
+                aria-selected={false}
+                onClick={() => {
+                  void popover.current?.dismiss();
+                  onChoose(i);
+                }}
+                style={{ '--min-height': '44px' }}
+              >
+                <span style={{ ...text, width: '100%' }}>{entry}</span>
+              </IonItem>
+            ))}
+          </IonList>
+        </IonContent>
+      </IonPopover>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // Shared set-up of the account screen tests: a scope of real state holders over fake repositories,
 // a signed-in session, and the screen as the bottom route of a navigator with stand-in routes.
 import type { ReactNode } from 'react';
+import { expect, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { CartCubit } from '../../bloc/cart/CartCubit';
 import { Cart } from '../../data/models';
@@ -52,4 +53,42 @@ export async function showScreen(page: () => ReactNode, holders: Holder<unknown>
     </div>,
   );
   return { nav, screen, scope, cartCalls, names: () => nav.stack.map((e) => e.name) };
+}
+
+const openPopover = () => document.querySelector<HTMLElement>('ion-popover:not(.overlay-hidden)');
+
+/** Waits until no drop-down list is open. */
+export async function listClosed(): Promise<void> {
+  await vi.waitFor(() => expect(openPopover()).toBeNull());
+}
+
+/** The entries of the drop-down list that is open now (an Ionic popover), once it has opened. */
+export async function openedEntries(): Promise<HTMLElement[]> {
+  const popover = openPopover;
+  await vi.waitFor(() => {
+    const p = popover();
+    expect(p).not.toBeNull();
+    expect(p?.querySelectorAll('[role="option"]').length).toBeGreaterThan(0);
+  });
+  // Until the opening animation has ended, the entries are still moving and taps beside them are let through.
+  await vi.waitFor(() => expect(getComputedStyle(popover()!.shadowRoot!.querySelector('ion-backdrop')!).pointerEvents).not.toBe('none'));
+  return [...popover()!.querySelectorAll<HTMLElement>('[role="option"]')];
+}
+
+/** Whether a tap at the middle of `el` reaches `el` itself rather than something drawn over it. */
+export function tapReaches(el: HTMLElement): boolean {
+  const r = el.getBoundingClientRect();
+  const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+  return hit !== null && (el === hit || el.contains(hit));
+}
+
+/** The device's back button as Ionic reports it: the handler registered with the highest priority runs. */
+export function pressBack(): void {
+  const handlers: { priority: number; run: () => unknown }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, run: () => unknown) => handlers.push({ priority, run }) },
+    }),
+  );
+  handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
 }

@@ -17,7 +17,7 @@ export class OrderTrackingItem {
     return new OrderTrackingItem({ OrderStatusId: reqInt(m, 'OrderStatusId'), OrderIds: reqArray(m, 'OrderIds') });
   }
 
-  /** The id to request for the element at `index`: an integer element, 0 for anything else. */
+  /** The id to request for the element at `index`: a whole number, 0 for anything else. */
   orderIdAt(index: number): number {
     return pathId(this.OrderIds[index] ?? null);
   }

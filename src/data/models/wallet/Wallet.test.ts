@@ -21,8 +21,8 @@ describe('Wallet', () => {
     expect([w.order_total, w.order_saving, w.points_total]).toEqual([25, 0, 0]);
   });
 
-  it('sends only integer order numbers as ids, 0 for any other', () => {
-    const w = Wallet.fromJson(json('{"order_total":1.0,"order_saving":1.0,"points_total":1.0,"order_numbers":[512,"A-7",5.5]}'));
-    expect([w.orderNumberAt(0), w.orderNumberAt(1), w.orderNumberAt(2)]).toEqual([512, 0, 0]);
+  it('sends whole order numbers as ids, 0 for any other', () => {
+    const w = Wallet.fromJson(json('{"order_total":1.0,"order_saving":1.0,"points_total":1.0,"order_numbers":[512,"A-7",5.5,3.0]}'));
+    expect([0, 1, 2, 3].map((i) => w.orderNumberAt(i))).toEqual([512, 0, 0, 3]);
   });
 });

@@ -27,7 +27,7 @@ export class Wallet {
     });
   }
 
-  /** The id to request for the element at `index`: an integer element, 0 for anything else. */
+  /** The id to request for the element at `index`: a whole number, 0 for anything else. */
   orderNumberAt(index: number): number {
     return pathId(this.order_numbers[index] ?? null);
   }
