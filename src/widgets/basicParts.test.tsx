@@ -82,14 +82,28 @@ describe('AppButton', () => {
 
 describe('AppIconWidget', () => {
   it('is a 23 x 23 green square with radius 7 that ignores taps without an action', async () => {
-    const screen = await render(<AppIconWidget icon={add} label="plus" color="#000000" />);
+    // Inside a form, as the quantity fields are: a tap must neither submit it nor fail.
+    const submitted = vi.fn((e: { preventDefault(): void }) => e.preventDefault());
+    const failures: unknown[] = [];
+    const onError = (e: ErrorEvent) => failures.push(e.error);
+    window.addEventListener('error', onError);
+    const screen = await render(
+      <form onSubmit={submitted}>
+        <AppIconWidget icon={add} label="plus" color="#000000" />
+      </form>,
+    );
     const el = screen.getByRole('button', { name: 'plus' }).element() as HTMLElement;
     const style = getComputedStyle(el);
     expect([el.offsetWidth, el.offsetHeight]).toEqual([23, 23]);
     expect(style.backgroundColor).toBe('rgb(66, 225, 0)');
     expect(style.borderRadius).toBe('7px');
+    expect(style.cursor).toBe('default');
     expect(getComputedStyle(el.querySelector('ion-icon')!).color).toBe('rgb(255, 255, 255)');
     await screen.getByRole('button', { name: 'plus' }).click();
+    await new Promise((r) => setTimeout(r, 50));
+    window.removeEventListener('error', onError);
+    expect(submitted).not.toHaveBeenCalled();
+    expect(failures).toEqual([]);
   });
 
   it('calls its action on a tap', async () => {

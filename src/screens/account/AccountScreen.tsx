@@ -12,7 +12,8 @@ import { useLayoutUnits } from '../../SizeConfig';
 import { appFontFamily } from '../../widgets/appFontFamily';
 import { containerUserRepository } from '../../widgets/containerLookups';
 import { SvgPicture } from '../../widgets/SvgPicture';
-import { ScreenFrame, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { ScreenFrame } from '../previous_orders/ScreenFrame';
+import { useFirstBuild } from '../../helpers/useFirstBuild';
 
 /** One entry of the menu: its text, icon and the key that picks its destination. */
 export interface MenuEntry {

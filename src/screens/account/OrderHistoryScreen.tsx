@@ -6,7 +6,8 @@ import { S } from '../../generated/l10n';
 import { useNavigator } from '../../helpers/navigation/useNavigator';
 import { useLayoutUnits } from '../../SizeConfig';
 import { OrderRow } from '../previous_orders/PreviousOrdersScreen';
-import { ScreenFrame, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { ScreenFrame } from '../previous_orders/ScreenFrame';
+import { useFirstBuild } from '../../helpers/useFirstBuild';
 
 export function OrderHistoryScreen() {
   const navigator = useNavigator();

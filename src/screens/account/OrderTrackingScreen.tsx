@@ -17,8 +17,9 @@ import { AppText } from '../../widgets/AppText';
 import { appTextDirection } from '../../widgets/appFontFamily';
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { OrderNumberDropdown } from '../my_wallet/OrderNumberDropdown';
-import { Centred, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { Centred } from '../previous_orders/ScreenFrame';
 import { ScreenDivider, ScreenHeader } from '../../widgets/ScreenHeader';
+import { useFirstBuild } from '../../helpers/useFirstBuild';
 
 interface TrackingStatus {
   en: string;

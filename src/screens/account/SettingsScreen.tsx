@@ -16,10 +16,11 @@ import { useLayoutUnits } from '../../SizeConfig';
 import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressIndicator';
 import { appFontFamily } from '../../widgets/appFontFamily';
 import { containerUserRepository } from '../../widgets/containerLookups';
-import { Centred, ScreenFrame, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { Centred, ScreenFrame } from '../previous_orders/ScreenFrame';
 import { ConfirmDialog } from '../account_info/ConfirmDialog';
 import { TermsAndConditionsScreen } from '../terms_and_condition/TermsAndConditionsScreen';
 import { buildButtonSection, MenuButton } from './AccountScreen';
+import { useFirstBuild } from '../../helpers/useFirstBuild';
 
 export function SettingsScreen() {
   const navigator = useNavigator();

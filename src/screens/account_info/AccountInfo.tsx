@@ -18,9 +18,10 @@ import { containerUserRepository } from '../../widgets/containerLookups';
 import { SharedTextField } from '../../widgets/SharedTextField';
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { TextController } from '../../widgets/TextController';
-import { Centred, ScreenFrame, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { Centred, ScreenFrame } from '../previous_orders/ScreenFrame';
 import { ScreenDivider, ScreenHeader } from '../../widgets/ScreenHeader';
 import { ConfirmDialog } from './ConfirmDialog';
+import { useFirstBuild } from '../../helpers/useFirstBuild';
 
 /** Shown while a row's text is empty. */
 export const accountInfoPlaceholders = {

@@ -16,9 +16,10 @@ import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressI
 import { AppSnackBar, showSnackBar } from '../../widgets/AppSnackBar';
 import { AppText } from '../../widgets/AppText';
 import { ConfirmDialog } from '../account_info/ConfirmDialog';
-import { Centred, ScreenFrame, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { Centred, ScreenFrame } from '../previous_orders/ScreenFrame';
 import { AddAddressScreen } from './add_address/AddAddressScreen';
 import { UpdateAddressScreen } from './update_address/UpdateAddressScreen';
+import { useFirstBuild } from '../../helpers/useFirstBuild';
 
 const deleteRed = '#F44336';
 

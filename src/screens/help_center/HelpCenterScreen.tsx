@@ -8,7 +8,8 @@ import { AppButton } from '../../widgets/AppButton';
 import { appFontFamily, appTextDirection } from '../../widgets/appFontFamily';
 import { SharedTextField } from '../../widgets/SharedTextField';
 import { useControllerText, useTextController } from '../../widgets/TextController';
-import { ScreenFrame, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { ScreenFrame } from '../previous_orders/ScreenFrame';
+import { useFirstBuild } from '../../helpers/useFirstBuild';
 
 export function HelpCenterScreen() {
   const { w, h, sp } = useLayoutUnits();

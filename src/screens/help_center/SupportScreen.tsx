@@ -10,7 +10,8 @@ import { AppColors } from '../../styles/AppColors';
 import { useLayoutUnits } from '../../SizeConfig';
 import { AppText } from '../../widgets/AppText';
 import { SvgPicture } from '../../widgets/SvgPicture';
-import { ScreenFrame, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { ScreenFrame } from '../previous_orders/ScreenFrame';
+import { useFirstBuild } from '../../helpers/useFirstBuild';
 
 /** Opens the dialer; fails with "Cannot dial" when nothing takes the link. */
 export async function launchPhoneDialer(number: string): Promise<void> {

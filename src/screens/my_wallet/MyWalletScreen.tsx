@@ -12,8 +12,9 @@ import { useLayoutUnits } from '../../SizeConfig';
 import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressIndicator';
 import { AppText } from '../../widgets/AppText';
 import { SvgPicture } from '../../widgets/SvgPicture';
-import { Centred, ScreenFrame, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { Centred, ScreenFrame } from '../previous_orders/ScreenFrame';
 import { OrderNumberDropdown } from './OrderNumberDropdown';
+import { useFirstBuild } from '../../helpers/useFirstBuild';
 
 /** Rounded to a whole number, halves away from zero, without grouping or decimals. */
 export function walletValueText(value: number): string {

@@ -16,8 +16,9 @@ import { appFontFamily, appTextDirection } from '../../widgets/appFontFamily';
 import { assetUrl, SvgPicture } from '../../widgets/SvgPicture';
 import { PreviousOrdersDetailsScreen } from '../previous_orders_details/PreviousOrdersDetailsScreen';
 import { orderDateText } from './orderDateText';
-import { Centred, ScreenFrame, useFirstBuild } from './ScreenFrame';
+import { Centred, ScreenFrame } from './ScreenFrame';
 import { ScreenDivider } from '../../widgets/ScreenHeader';
+import { useFirstBuild } from '../../helpers/useFirstBuild';
 
 export function PreviousOrdersScreen() {
   const navigator = useNavigator();

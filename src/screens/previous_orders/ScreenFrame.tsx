@@ -1,6 +1,6 @@
 // The frame of the account and order pages: the shared top bar, a header row with the back arrow
 // and the title, a divider, the body, an optional panel under it and the shared bottom bar.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { useLayoutUnits } from '../../SizeConfig';
 import { AppBarWidget, appBarHeight } from '../../widgets/AppBarWidget';
@@ -52,12 +52,4 @@ export function Centred({ children }: { children: ReactNode }) {
       {children}
     </div>
   );
-}
-
-/**
- * Runs `step` once, while the screen is built for the first time: requests started here publish
- * their loading state before anything is shown, so a result of an earlier visit never appears.
- */
-export function useFirstBuild(step: () => void): void {
-  useState(step);
 }

@@ -8,8 +8,9 @@ import { useNavigator } from '../../helpers/navigation/useNavigator';
 import { useLayoutUnits } from '../../SizeConfig';
 import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressIndicator';
 import { AppText } from '../../widgets/AppText';
-import { Centred, ScreenFrame, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { Centred, ScreenFrame } from '../previous_orders/ScreenFrame';
 import { ScreenDivider } from '../../widgets/ScreenHeader';
+import { useFirstBuild } from '../../helpers/useFirstBuild';
 
 export interface PreviousOrdersDetailsScreenProps {
   orderId: number;

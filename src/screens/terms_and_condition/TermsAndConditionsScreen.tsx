@@ -9,7 +9,8 @@ import { useNavigator } from '../../helpers/navigation/useNavigator';
 import { AppColors } from '../../styles/AppColors';
 import { useLayoutUnits } from '../../SizeConfig';
 import { appFontFamily } from '../../widgets/appFontFamily';
-import { ScreenFrame, useFirstBuild } from '../previous_orders/ScreenFrame';
+import { ScreenFrame } from '../previous_orders/ScreenFrame';
+import { useFirstBuild } from '../../helpers/useFirstBuild';
 
 export interface TermsAndConditionsScreenProps {
   /** The topic's HTML body, as the server sent it. */

@@ -16,8 +16,8 @@ import { AppSnackBar, showSnackBar } from '../../../widgets/AppSnackBar';
 import { FormController, FormScope } from '../../../widgets/FormController';
 import { useTextController } from '../../../widgets/TextController';
 import { getCurrentLocation } from '../../map/locationFlow';
-import { useFirstBuild } from '../../previous_orders/ScreenFrame';
 import { AddressFields, AddressMap, StateDropdown, useAddressPoint, type AddressFieldControllers } from '../AddressFormParts';
+import { useFirstBuild } from '../../../helpers/useFirstBuild';
 
 export interface AddAddressScreenProps {
   /** The initial map position. */
