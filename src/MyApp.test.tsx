@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
 import { MyApp, appRoutes } from './MyApp';
 import { getIt } from './di/container';
 import { AuthRepository } from './data/repositories/AuthRepository';
 import { rootStackNavigator } from './helpers/navigation/rootNavigator';
 import { isArabicLocalization } from './helpers/localization/isArabicLocalization';
+import { layoutSize } from './SizeConfig';
 
 // The start sequence of the splash screen is not the app object's concern: a plain page stands in.
 vi.mock('./screens/splash/SplashScreen', async () => {
@@ -61,7 +63,10 @@ async function showApp(stored: string | undefined) {
   return { app, repo, server, nav: rootStackNavigator()! };
 }
 
-afterEach(() => getIt.reset());
+afterEach(async () => {
+  getIt.reset();
+  await page.viewport(360, 740);
+});
 
 describe('MyApp', () => {
   it('has the 30 routes, with "account-info" as the only name without a leading "/"', () => {
@@ -108,6 +113,23 @@ describe('MyApp', () => {
     expect(server.setUserLang).toHaveBeenCalledWith('en');
     // the page below keeps the direction it was built with
     expect(document.querySelector<HTMLElement>('.app-route[data-route="/"]')?.dir).toBe('rtl');
+    await app.unmount();
+  });
+
+  it('keeps the texts in English when the soft keyboard shortens the window after a log-out removed the stored language', async () => {
+    const { app, repo, nav } = await showApp('en');
+    nav.pushNamed('/cart');
+    await expect.poll(topScreen).toBe('CartScreen');
+    repo.stored = undefined;
+    // The keyboard takes the lower part of the window; later it closes again.
+    for (const height of [420, 740]) {
+      await page.viewport(360, height);
+      await expect.poll(() => layoutSize().height).toBe(height);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(isArabicLocalization()).toBe(false);
+      expect(top()?.textContent).toContain('Convert to Arabic');
+      expect(top()?.dir).toBe('ltr');
+    }
     await app.unmount();
   });
 });

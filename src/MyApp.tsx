@@ -7,7 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './styles/theme.css';
 import { S } from './generated/l10n';
-import { followWindowSize, useLayoutUnits } from './SizeConfig';
+import { followWindowSize, useScreenSizeKnown } from './SizeConfig';
 import { applyTheme, themeData } from './styles/themeData';
 import { getIt } from './di/container';
 import type { UserRepository } from './data/repositories/UserRepository';
@@ -100,13 +100,14 @@ export interface MyAppProps {
 }
 
 export function MyApp({ userRepository }: MyAppProps) {
-  const { size } = useLayoutUnits();
+  // A resize (the soft keyboard changes the height) rebuilds the screens through their layout
+  // units; the shell itself is built again only when the screen first gets a size.
+  const ready = useScreenSizeKnown();
   // Built before the first language load, so its font family stays "Poppins" for the run.
   const theme = themeData();
-  // The shell's locale is read from the session at every build; the text accessor is loaded again
-  // only when that locale changes, not by the language switch.
-  const locale = userRepository.userLanguage;
-  useMemo(() => void S.delegate.load({ languageCode: locale }), [locale]);
+  // The texts follow the stored language at the first build only; after that only the language
+  // switch changes them (a log-out removes the stored language, and must not turn them Arabic).
+  useState(() => void S.delegate.load({ languageCode: userRepository.userLanguage }));
   const [navigator] = useState(() => new Navigator(appRoutes, { initialRoute, direction: pageDirection }));
   const services = useMemo<LanguageServices>(
     () => ({ session: userRepository, server: () => getIt.get(AuthRepository) }),
@@ -132,7 +133,6 @@ export function MyApp({ userRepository }: MyAppProps) {
   useEffect(() => listenToBackButton(navigator), [navigator]);
 
   // Nothing is shown until the screen has a size.
-  const ready = size.width > 0 && size.height > 0;
   return (
     <IonApp>
       {ready && (

@@ -74,6 +74,13 @@ export function useLayoutUnits(): LayoutUnits {
   return { w, h, sp, size };
 }
 
+const sizeKnown = () => screen.width > 0 && screen.height > 0;
+
+/** Whether the screen has a size yet; renders again only when that changes, not on every resize. */
+export function useScreenSizeKnown(): boolean {
+  return useSyncExternalStore(subscribe, sizeKnown, sizeKnown);
+}
+
 let configured: ScreenSize | undefined;
 
 function configuredSize(): ScreenSize {
