@@ -52,7 +52,8 @@ const UserAddressesScreen = lazyScreen(() => import('./screens/addresses/UserAdd
 const AddAddressScreen = lazyScreen(() => import('./screens/addresses/add_address/AddAddressScreen').then((m) => m.AddAddressScreen));
 const NotificationsScreen = lazyScreen(() => import('./screens/notifications/NotificationsScreen').then((m) => m.NotificationsScreen));
 
-setupIonicReact({ mode: 'md' });
+// The app answers the back button itself (see hardwareBackButton), overlays included.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 export const initialRoute = '/';
 

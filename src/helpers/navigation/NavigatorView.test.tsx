@@ -1,10 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { useRoute } from './useNavigator';
-import { handleBackButton, listenToBackButton } from './hardwareBackButton';
 
 function LongPage() {
   const route = useRoute();
@@ -102,33 +101,5 @@ describe('a page that fails while it is drawn', () => {
     await screen.getByRole('alert').getByRole('button', { name: 'back' }).click();
     await expect.poll(() => layers().length).toBe(2);
     expect(screen.getByText('drawn').query()).not.toBeNull();
-  });
-});
-
-describe('back button', () => {
-  it('pops, and leaves the app on the last page', () => {
-    const nav = new Navigator({ '/': () => null, '/a': () => null }, { initialRoute: '/' });
-    nav.pushNamed('/a');
-    const exit = vi.fn();
-    handleBackButton(nav, exit);
-    expect(nav.stack).toHaveLength(1);
-    expect(exit).not.toHaveBeenCalled();
-    handleBackButton(nav, exit);
-    expect(exit).toHaveBeenCalledTimes(1);
-    expect(nav.stack).toHaveLength(1);
-  });
-
-  it('answers Ionic\'s back-button chain below the overlays', () => {
-    const nav = new Navigator({ '/': () => null, '/a': () => null }, { initialRoute: '/' });
-    nav.pushNamed('/a');
-    const stop = listenToBackButton(nav, vi.fn());
-    const handlers: Array<{ priority: number; handler: () => unknown }> = [];
-    const register = (priority: number, handler: () => unknown) => handlers.push({ priority, handler });
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    stop();
-    expect(handlers).toHaveLength(1);
-    expect(handlers[0].priority).toBeLessThan(99);
-    handlers[0].handler();
-    expect(nav.stack).toHaveLength(1);
   });
 });

@@ -1,31 +1,41 @@
-// The device's back button: pops the top page, or leaves the app on the last one. Ionic's own
-// back-button chain runs first, so an open overlay (alert, modal) closes instead.
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+// The device's back button: closes the newest open layer (an Ionic overlay, then a layer of the
+// page on top), otherwise pops the top page, or leaves the app on the last one.
+import { backButton } from '../../platform/backButton';
 import type { StackNavigator } from './rootNavigator';
+import { closeTopLayer } from './useBackButtonLayer';
 
-export function handleBackButton(nav: StackNavigator, exitApp: () => unknown = () => App.exitApp()): void {
+/** Overlays that the customer opens; a snack bar (ion-toast) is not one of them. */
+const overlaySelector = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
+
+type Overlay = HTMLElement & { overlayIndex?: number; dismiss(data?: unknown, role?: string): Promise<boolean> };
+
+/** Dismisses the Ionic overlay shown on top, as a tap beside it would; false when none is shown. */
+function dismissTopOverlay(): boolean {
+  const shown = Array.from(document.querySelectorAll<Overlay>(overlaySelector)).filter(
+    (o) => (o.overlayIndex ?? 0) > 0 && !o.classList.contains('overlay-hidden') && typeof o.dismiss === 'function',
+  );
+  if (shown.length === 0) return false;
+  const top = shown.reduce((a, b) => ((b.overlayIndex ?? 0) >= (a.overlayIndex ?? 0) ? b : a));
+  void top.dismiss(undefined, 'backdrop').catch(() => undefined);
+  return true;
+}
+
+function leave(exitApp: () => unknown): void {
+  try {
+    void Promise.resolve(exitApp()).catch(() => undefined);
+  } catch {
+    // leaving is best effort
+  }
+}
+
+export function handleBackButton(nav: StackNavigator, exitApp: () => unknown = () => backButton().exitApp()): void {
+  if (dismissTopOverlay()) return;
+  if (closeTopLayer(nav.current)) return;
   if (nav.canPop()) nav.pop();
-  else void exitApp();
+  else leave(exitApp);
 }
-
-interface IonBackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => unknown): void;
-}
-
-/** Below overlays (100) and menus (99). */
-const navigationPriority = 0;
 
 /** Starts handling the back button; returns the stop function. */
 export function listenToBackButton(nav: StackNavigator, exitApp?: () => unknown): () => void {
-  const onBack = (ev: Event) => {
-    (ev as CustomEvent<IonBackButtonDetail>).detail.register(navigationPriority, () => handleBackButton(nav, exitApp));
-  };
-  document.addEventListener('ionBackButton', onBack);
-  // The device reports the button to the web page only while someone listens for it.
-  const native = Capacitor.isNativePlatform() ? App.addListener('backButton', () => undefined) : undefined;
-  return () => {
-    document.removeEventListener('ionBackButton', onBack);
-    void native?.then((h) => h.remove());
-  };
+  return backButton().listen(() => handleBackButton(nav, exitApp));
 }

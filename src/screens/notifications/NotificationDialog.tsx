@@ -1,5 +1,6 @@
 // The whole text of one notification, over the page; a tap outside closes it too.
 import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
+import { useBackButtonLayer } from '../../helpers/navigation/useBackButtonLayer';
 import { AppColors } from '../../styles/AppColors';
 import { useLayoutUnits } from '../../SizeConfig';
 import { AppText } from '../../widgets/AppText';
@@ -20,6 +21,7 @@ export interface NotificationDialogProps {
 
 export function NotificationDialog({ title, message, color, radius = 20, spacing = 30, smallSpacing = 7.5, onClose }: NotificationDialogProps) {
   const { w, h, sp } = useLayoutUnits();
+  useBackButtonLayer(() => onClose(false));
 
   const _buildTitle = () => <AppText text={title} fontSize={sp(18)} color="#000000" textAlign="center" style={{ display: 'block' }} />;
   const _buildSubtitle = () => (

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { AvailableSortOptions } from '../../data/models';
 import { S } from '../../generated/l10n';
 import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
+import { useBackButtonLayer } from '../../helpers/navigation/useBackButtonLayer';
 import { layoutSize, sp, w } from '../../SizeConfig';
 import { appFontFamily, appTextDirection } from '../../widgets/appFontFamily';
 import { assetUrl } from '../../widgets/SvgPicture';
@@ -26,6 +27,7 @@ function sortByText(): string {
 export function SortDialog({ options, onPicked, onApply, onClose }: SortDialogProps) {
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
+  useBackButtonLayer(onClose);
   const font = appFontFamily();
   const hint = options[0]?.text || sortByText();
   const button = { border: 'none', background: 'transparent', color: '#000000', fontFamily: font, fontSize: sp(12), padding: '8px 12px', cursor: 'pointer' } as const;

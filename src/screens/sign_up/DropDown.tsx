@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
+import { useBackButtonLayer } from '../../helpers/navigation/useBackButtonLayer';
 import { AppColors } from '../../styles/AppColors';
 import { appTextDirection } from '../../widgets/appFontFamily';
 
@@ -20,6 +21,7 @@ export interface DropDownProps {
 
 export function DropDown({ testId, items, shown, onPick }: DropDownProps) {
   const [open, setOpen] = useState(false);
+  useBackButtonLayer(open ? () => setOpen(false) : undefined);
   return (
     <div data-testid={testId} dir={appTextDirection()} style={{ position: 'relative' }}>
       <button

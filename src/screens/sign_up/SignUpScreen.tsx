@@ -12,6 +12,7 @@ import { useScoped } from '../../di/appScope';
 import { getIt } from '../../di/container';
 import { defaultMapPoint } from '../../helpers/mapPoint';
 import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
+import { useBackButtonLayer } from '../../helpers/navigation/useBackButtonLayer';
 import { useNavigator } from '../../helpers/navigation/useNavigator';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { AppColors } from '../../styles/AppColors';
@@ -347,6 +348,7 @@ export function SignUpForm() {
 
 function UploadDialog({ onPick, onClose }: { onPick: (source: ImageSource) => void; onClose: () => void }) {
   const { sp } = useLayoutUnits();
+  useBackButtonLayer(onClose);
   const button = (testId: string, text: string, icon: string, source: ImageSource) => (
     <button
       type="button"
