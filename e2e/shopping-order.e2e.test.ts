@@ -1,21 +1,8 @@
 import { expect, it } from 'vitest';
-import { products } from '../demo-store/data/catalog';
 import { sharedBrowser, topPage } from './appUnderTest';
-import { control, customerToken, openAppWith, requests, storeUrl } from './storeControl';
+import { addToCart, control, customerToken, openAppWith, requests } from './storeControl';
 
 const browser = sharedBrowser();
-
-/** Puts one line of an in-stock product into the signed-in customer's cart, as the product page would. */
-async function addToCart(token: string): Promise<void> {
-  const product = products.find((p) => p.price > 0)!;
-  const res = await fetch(`${storeUrl}/api-public-quarvel/ShoppingCart/AddProductsToCart`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
-    body: JSON.stringify([{ product_id: product.id, flavour_id: product.flavours[0]?.id ?? 0, quantity: product.minQuantity }]),
-  });
-  const answer = (await res.json()) as { success?: boolean };
-  if (!answer.success) throw new Error(`the cart refused the line (${res.status})`);
-}
 
 it('a signed-in customer opens the cart, applies the valid coupon, places the order and sees its number', async () => {
   await control('reset', {});

@@ -1,5 +1,6 @@
 // The demo store's control API and the app's stored session, for the start-up tests.
 import type { Browser, Page } from 'playwright-core';
+import { products } from '../demo-store/data/catalog';
 import { appUrl, e2eHost, e2eStorePort } from './appUnderTest';
 
 export const storeUrl = `http://${e2eHost}:${e2eStorePort}`;
@@ -20,6 +21,7 @@ export interface RecordedRequest {
   method: string;
   endpoint: string;
   path: string;
+  query: Record<string, unknown>;
   headers: Record<string, string>;
   body: unknown;
 }
@@ -29,25 +31,40 @@ export async function requests(): Promise<RecordedRequest[]> {
   return Array.isArray(all) ? all : all.requests;
 }
 
-/** A customer token, as the sign-in would obtain it. */
-export async function customerToken(): Promise<string> {
-  const phone = process.env.DEMO_STORE_CUSTOMER_PHONE ?? '0791234567';
+/** A customer token, as the sign-in would obtain it: the demo customer's unless a phone and password are given. */
+export async function customerToken(
+  phone = process.env.DEMO_STORE_CUSTOMER_PHONE ?? '0791234567',
+  password = process.env.DEMO_STORE_CUSTOMER_PASSWORD ?? 'demo1234',
+): Promise<string> {
   const res = await fetch(`${storeUrl}${apiPrefix}/Authenticate/GetToken`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ is_guest: false, username: `962${phone}`, password: process.env.DEMO_STORE_CUSTOMER_PASSWORD ?? 'demo1234' }),
+    body: JSON.stringify({ is_guest: false, username: `962${phone}`, password }),
   });
   const body = (await res.json()) as { token?: string };
   if (!body.token) throw new Error(`no customer token (${res.status})`);
   return body.token;
 }
 
+/** What the browser's location stand-in answers (see README). */
+export interface LocationStandIn {
+  serviceEnabled?: boolean;
+  permission?: 'denied' | 'deniedForever' | 'granted';
+  position?: { latitude: number; longitude: number } | null;
+}
+
 /**
  * Opens the app with a stored session, written as the app itself stores it: the token in
  * protected storage, the rest in the preferences store, every value JSON-encoded once.
  */
-export async function openAppWith(browser: Browser, session: { language?: string; token?: string; logged?: boolean; expired?: boolean }): Promise<Page> {
+export async function openAppWith(
+  browser: Browser,
+  session: { language?: string; token?: string; logged?: boolean; expired?: boolean },
+  devices: { location?: LocationStandIn } = {},
+): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  // The browser stand-ins of device services (README, "Device services in the browser").
+  if (devices.location) await context.addInitScript((location) => Object.assign(window, { __locationStandIn: location }), devices.location);
   await context.addInitScript((s) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -65,4 +82,16 @@ export async function openAppWith(browser: Browser, session: { language?: string
   const page = await context.newPage();
   await page.goto(appUrl);
   return page;
+}
+
+/** Puts one line of an in-stock product into the signed-in customer's cart, as the product page would. */
+export async function addToCart(token: string): Promise<void> {
+  const product = products.find((p) => p.price > 0)!;
+  const res = await fetch(`${storeUrl}${apiPrefix}/ShoppingCart/AddProductsToCart`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify([{ product_id: product.id, flavour_id: product.flavours[0]?.id ?? 0, quantity: product.minQuantity }]),
+  });
+  const answer = (await res.json()) as { success?: boolean };
+  if (!answer.success) throw new Error(`the cart refused the line (${res.status})`);
 }

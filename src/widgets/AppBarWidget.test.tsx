@@ -99,7 +99,8 @@ describe('AppBarWidget', () => {
     const session = { setUserLanguage: vi.fn(async () => true) };
     const server = { setUserLang: vi.fn(async () => undefined) };
     const app = await showOnStack(() => <AppBarWidget />, '/home', appWith({ session, server: () => server }).wrap);
-    const language = () => app.screen.getByRole('button', { name: 'language' }).element().querySelector('[data-asset]')!;
+    // The button's name follows the language too.
+    const language = (name = 'language') => app.screen.getByRole('button', { name }).element().querySelector('[data-asset]')!;
     expect(language().getAttribute('data-asset')).toBe('assets/images/langAr.svg');
     const firstKey = app.nav.current.key;
     await app.screen.getByRole('button', { name: 'language' }).click();
@@ -107,7 +108,7 @@ describe('AppBarWidget', () => {
     expect(app.names()).toEqual(['/home']);
     expect(session.setUserLanguage).toHaveBeenCalledWith('ar');
     expect(server.setUserLang).toHaveBeenCalledWith('ar');
-    await vi.waitFor(() => expect(language().getAttribute('data-asset')).toBe('assets/images/langEn.svg'));
+    await vi.waitFor(() => expect(language('اللغة').getAttribute('data-asset')).toBe('assets/images/langEn.svg'));
     const header = document.querySelector('header')!;
     expect(getComputedStyle(header).direction).toBe('rtl');
     // The search badge sits upright at the right end of the look-alike box.

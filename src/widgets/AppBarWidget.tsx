@@ -8,6 +8,7 @@ import { appFontFamily, appTextDirection } from './appFontFamily';
 import { CartIconButton } from './CartIconButton';
 import { SearchBadge } from './SearchBadge';
 import { SvgPicture } from './SvgPicture';
+import { pictureName } from '../helpers/localization/pictureNames';
 
 /** The toolbar height that screens give the app bar. */
 export const appBarHeight = 56;
@@ -49,10 +50,10 @@ export function AppBarWidget(_props: AppBarWidgetProps) {
       }}
     >
       <div style={{ width: w(50), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-        <button type="button" aria-label="account" style={bareButton} onClick={() => navigator.pushNamedAndRemoveAll('/account')}>
+        <button type="button" aria-label={pictureName('account')} style={bareButton} onClick={() => navigator.pushNamedAndRemoveAll('/account')}>
           <SvgPicture asset="assets/images/list.svg" width={sp(20)} />
         </button>
-        <button type="button" aria-label="language" style={bareButton} onClick={switchLanguage}>
+        <button type="button" aria-label={pictureName('language')} style={bareButton} onClick={switchLanguage}>
           <SvgPicture asset={arabic ? 'assets/images/langEn.svg' : 'assets/images/langAr.svg'} width={sp(20)} color={AppColors.dAColor} />
         </button>
       </div>

@@ -8,6 +8,7 @@ import { h, sp, useLayoutUnits, w } from '../SizeConfig';
 import { cartItemCount, setCartItemCount } from './cartItemCount';
 import { containerUserRepository } from './containerLookups';
 import { SvgPicture } from './SvgPicture';
+import { pictureName } from '../helpers/localization/pictureNames';
 
 /**
  * The cart text of a top bar: taken from `cartItemCount` when the bar appears, then set on every
@@ -33,7 +34,8 @@ export function CartIconButton() {
   return (
     <button
       type="button"
-      aria-label="cart"
+      // The badge's count is part of the name, as it is of what is seen.
+      aria-label={cartItemCount() > 0 ? `${pictureName('cart')} ${itemCountInCart}` : pictureName('cart')}
       onClick={open}
       style={{
         position: 'relative',

@@ -10,6 +10,7 @@ import { AppText } from './AppText';
 import { themeFontFamily } from './appFontFamily';
 import { containerUserRepository } from './containerLookups';
 import { SvgPicture } from './SvgPicture';
+import { pictureName } from '../helpers/localization/pictureNames';
 
 /** What a product card shows, whichever model it reads. */
 export interface ProductTileFields {
@@ -114,7 +115,7 @@ export function ProductTile({ id, name, price, priceValue, oldPrice, imageUrl }:
           asset={arabic ? 'assets/images/outofstockAr.svg' : 'assets/images/outofstock.svg'}
           width={w(50)}
           height={h(50)}
-          alt="out of stock"
+          alt={pictureName('out of stock')}
           // 2 beyond the card's outer edges, past its 1 px border.
           style={{ position: 'absolute', top: -3, insetInlineStart: -3 }}
         />

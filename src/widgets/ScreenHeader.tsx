@@ -5,6 +5,7 @@ import { AppColors } from '../styles/AppColors';
 import { h, sp, useLayoutUnits, w } from '../SizeConfig';
 import { appFontFamily, appTextDirection } from './appFontFamily';
 import { SvgPicture } from './SvgPicture';
+import { pictureName } from '../helpers/localization/pictureNames';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -24,7 +25,7 @@ export function ScreenHeader({ title, onBack, action }: ScreenHeaderProps) {
       <div style={side}>
         <button
           type="button"
-          aria-label="back"
+          aria-label={pictureName('back')}
           data-testid="back-arrow"
           onClick={onBack}
           style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SearchBarWidget } from './SearchBarWidget';
 import { setTestLanguage } from './widgetTesting';
+import { pictureName } from '../helpers/localization/pictureNames';
 
 async function showSearchBar() {
   const onChanged = vi.fn<(q: string) => void>();
@@ -12,7 +13,7 @@ async function showSearchBar() {
   );
   const field = screen.getByRole('textbox');
   await expect.element(field).toBeVisible();
-  return { screen, field, onChanged, clear: screen.getByRole('button', { name: 'clear' }) };
+  return { screen, field, onChanged, clear: screen.getByRole('button', { name: pictureName('clear') }) };
 }
 
 describe('SearchBarWidget', () => {

@@ -6,6 +6,7 @@ import { appFontFamily, appTextDirection } from './appFontFamily';
 import { SearchBadge } from './SearchBadge';
 import { SvgPicture } from './SvgPicture';
 import './SearchBarWidget.css';
+import { pictureName } from '../helpers/localization/pictureNames';
 
 /** Texts shorter than this are not reported. */
 const minQueryLength = 3;
@@ -67,7 +68,7 @@ export function SearchBarWidget({ onChanged }: { onChanged: (query: string) => v
       {text !== '' ? (
         <button
           type="button"
-          aria-label="clear"
+          aria-label={pictureName('clear')}
           onClick={clear}
           style={{ border: 'none', background: 'transparent', padding: 0, marginInline: w(4), display: 'flex', cursor: 'pointer' }}
         >

@@ -13,6 +13,7 @@ export interface SvgPictureProps {
   height?: number;
   /** Draws the picture's shape in this one colour instead of its own colours. */
   color?: string;
+  /** What the picture means, in the current language; without it the picture is decorative and hidden from screen readers. */
   alt?: string;
   style?: CSSProperties;
 }
@@ -26,8 +27,9 @@ export function SvgPicture({ asset, width, height, color, alt = '', style }: Svg
   // A tinted picture: its shape masks a box filled with the colour. The app's tinted icons are square.
   return (
     <span
-      role="img"
-      aria-label={alt}
+      role={alt ? 'img' : undefined}
+      aria-label={alt || undefined}
+      aria-hidden={alt ? undefined : true}
       data-asset={asset}
       data-tint={color}
       style={{

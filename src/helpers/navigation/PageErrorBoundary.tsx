@@ -4,6 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { errorText } from '../errorText';
 import { failureTexts } from '../localization/failureTexts';
 import { AppColors } from '../../styles/AppColors';
+import { pictureName } from '../localization/pictureNames';
 
 interface Props {
   children: ReactNode;
@@ -52,7 +53,7 @@ export class PageErrorBoundary extends Component<Props, State> {
             {texts.retry}
           </button>
           {this.props.onBack && (
-            <button type="button" aria-label="back" style={{ ...button, background: AppColors.darkGreyColor }} onClick={this.props.onBack}>
+            <button type="button" aria-label={pictureName('back')} style={{ ...button, background: AppColors.darkGreyColor }} onClick={this.props.onBack}>
               ←
             </button>
           )}

@@ -14,6 +14,7 @@ import { appFontFamily, appTextDirection } from '../../widgets/appFontFamily';
 import { useFormField } from '../../widgets/FormController';
 import { SharedTextField, type KeyboardType } from '../../widgets/SharedTextField';
 import type { TextController } from '../../widgets/TextController';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 export const addressMapZoom = 14;
 export const addressMarkerId = 'currentPosition2';
@@ -116,7 +117,7 @@ export function AddressMap({ position, onTap, onMapCreated, onMyLocation }: Addr
       <MapView initialCamera={initial.current} markers={[{ id: addressMarkerId, position }]} onTap={onTap} onMapCreated={onMapCreated} />
       <button
         type="button"
-        aria-label="my location"
+        aria-label={pictureName('my location')}
         data-testid="my-location"
         onClick={onMyLocation}
         style={{
@@ -135,7 +136,7 @@ export function AddressMap({ position, onTap, onMapCreated, onMyLocation }: Addr
           cursor: 'pointer',
         }}
       >
-        <IonIcon icon={locateOutline} style={{ color: '#757575', fontSize: 22 }} />
+        <IonIcon aria-hidden="true" icon={locateOutline} style={{ color: '#757575', fontSize: 22 }} />
       </button>
     </div>
   );

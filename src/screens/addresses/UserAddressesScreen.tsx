@@ -20,6 +20,7 @@ import { Centred, ScreenFrame } from '../previous_orders/ScreenFrame';
 import { AddAddressScreen } from './add_address/AddAddressScreen';
 import { UpdateAddressScreen } from './update_address/UpdateAddressScreen';
 import { useFirstBuild } from '../../helpers/useFirstBuild';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 const deleteRed = '#F44336';
 
@@ -82,10 +83,11 @@ export function UserAddressesScreen() {
       <IonFab vertical="bottom" horizontal="end" slot="fixed" style={{ position: 'absolute' }}>
         <IonFabButton
           data-testid="add-address"
+          aria-label={pictureName('add')}
           onClick={() => navigator.push(() => <AddAddressScreen latitude={defaultMapPoint.latitude} longitude={defaultMapPoint.longitude} />)}
           style={{ '--background': AppColors.primaryColor, '--background-activated': AppColors.primaryColor }}
         >
-          <IonIcon icon={add} />
+          <IonIcon aria-hidden="true" icon={add} />
         </IonFabButton>
       </IonFab>
       <ConfirmDialog
@@ -132,7 +134,7 @@ function AddressList({ addresses, onEdit, onDelete }: AddressListProps) {
           </div>
           <button
             type="button"
-            aria-label="edit"
+            aria-label={pictureName('edit')}
             data-testid="edit-address"
             onClick={() => onEdit(a)}
             style={{
@@ -147,16 +149,16 @@ function AddressList({ addresses, onEdit, onDelete }: AddressListProps) {
               cursor: 'pointer',
             }}
           >
-            <IonIcon icon={pencil} style={{ color: '#FFFFFF', fontSize: 16 }} />
+            <IonIcon aria-hidden="true" icon={pencil} style={{ color: '#FFFFFF', fontSize: 16 }} />
           </button>
           <button
             type="button"
-            aria-label="delete"
+            aria-label={pictureName('delete')}
             data-testid="delete-address"
             onClick={() => onDelete(a)}
             style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
           >
-            <IonIcon icon={closeCircleOutline} style={{ color: deleteRed, fontSize: 30 }} />
+            <IonIcon aria-hidden="true" icon={closeCircleOutline} style={{ color: deleteRed, fontSize: 30 }} />
           </button>
         </li>
       ))}

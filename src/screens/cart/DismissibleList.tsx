@@ -11,6 +11,7 @@ import { AppColors } from '../../styles/AppColors';
 import { h, sp, useLayoutUnits, w } from '../../SizeConfig';
 import { AppText } from '../../widgets/AppText';
 import { ProductDetailsScreen } from '../product_details/ProductDetailsScreen';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 export interface DismissibleListProps {
   /** The loaded cart's own list: a confirmed deletion removes the line from it. */
@@ -74,8 +75,8 @@ function CartLineRow({ line, first, onSwiped }: { line: CartItem; first: boolean
   };
   const deleteOption = (side: 'start' | 'end') => (
     <IonItemOptions side={side} onIonSwipe={swiped}>
-      <IonItemOption expandable color="danger" style={{ background: deleteRed }} onClick={swiped} aria-label="delete">
-        <IonIcon slot="icon-only" icon={trash} style={{ color: '#FFFFFF' }} />
+      <IonItemOption expandable color="danger" style={{ background: deleteRed }} onClick={swiped} aria-label={pictureName('delete')}>
+        <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ color: '#FFFFFF' }} />
       </IonItemOption>
     </IonItemOptions>
   );

@@ -23,6 +23,7 @@ import { PagingController } from '../../widgets/PagingController';
 import { ProductCard } from '../../widgets/ProductCard';
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { ProductDetailsScreen } from '../product_details/ProductDetailsScreen';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 const pageSize = 10;
 /** How long an opened sub-category's emptied grid waits before it asks for its first page. */
@@ -159,8 +160,8 @@ export function CategoriesScreen() {
         </div>
         <AppText text={S.current.categoriesScreenAppBarTitle} fontWeight={700} fontSize={sp(16)} color={AppColors.darkGreyColor} textAlign="center" />
         <div style={{ display: 'flex', gap: w(10) }}>
-          {modeSwitch(1, 'assets/images/categories_icon3.svg', 'list')}
-          {modeSwitch(2, 'assets/images/categories_icon4.svg', 'tiles')}
+          {modeSwitch(1, 'assets/images/categories_icon3.svg', pictureName('list'))}
+          {modeSwitch(2, 'assets/images/categories_icon4.svg', pictureName('tiles'))}
         </div>
       </div>
     );

@@ -12,6 +12,7 @@ import { AppText } from '../../widgets/AppText';
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { ScreenFrame } from '../previous_orders/ScreenFrame';
 import { useFirstBuild } from '../../helpers/useFirstBuild';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 /** Opens the dialer; fails with "Cannot dial" when nothing takes the link. */
 export async function launchPhoneDialer(number: string): Promise<void> {
@@ -60,10 +61,10 @@ export function SupportScreen() {
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10) }}>
         <AppText text={S.current.signInScreenHelpText} fontSize={sp(16)} color={AppColors.darkGreyColor} fontWeight={500} />
         <div style={{ display: 'flex', gap: w(15) }}>
-          <button type="button" aria-label="whatsapp" onClick={() => void _launchWhatsapp()} style={iconButton}>
+          <button type="button" aria-label={pictureName('whatsapp')} onClick={() => void _launchWhatsapp()} style={iconButton}>
             <SvgPicture asset="assets/images/whatsapp_icon.svg" width={sp(40)} />
           </button>
-          <button type="button" aria-label="phone" onClick={() => void dial()} style={iconButton}>
+          <button type="button" aria-label={pictureName('phone')} onClick={() => void dial()} style={iconButton}>
             <SvgPicture asset="assets/images/phone_icon.svg" width={sp(40)} />
           </button>
         </div>

@@ -17,6 +17,7 @@ import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressI
 import { AppSnackBar, showSnackBar } from '../../widgets/AppSnackBar';
 import { appTextDirection } from '../../widgets/appFontFamily';
 import { checkLocationServiceEnabled, getCurrentLocation, showLocationServiceAlertDialog } from './locationFlow';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 export interface MapScreenProps {
   /** The sign-up body as the form filled it; the point goes into its "street_address2". */
@@ -109,7 +110,7 @@ export function MapScreen({ body, latitude, longitude }: MapScreenProps) {
         onClick={onTap}
         style={{ border: 'none', background: 'transparent', padding: 8, display: 'flex', cursor: 'pointer' }}
       >
-        <IonIcon icon={icon} style={{ fontSize: 24, color: '#9E9E9E' }} />
+        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24, color: '#9E9E9E' }} />
       </button>
     </div>
   );
@@ -136,8 +137,8 @@ export function MapScreen({ body, latitude, longitude }: MapScreenProps) {
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(20), display: 'flex', justifyContent: 'center' }}>
               <AppButton text={S.current.mapScreenButtonTitle} radius={10} width={w(200)} onTap={onRegister} />
             </div>
-            {card('my-location', 'my location', locate, () => void myLocation(), 'insetInlineStart')}
-            {card('map-back', 'back', arrowForward, () => navigator.pop(), 'insetInlineEnd')}
+            {card('my-location', pictureName('my location'), locate, () => void myLocation(), 'insetInlineStart')}
+            {card('map-back', pictureName('back'), arrowForward, () => navigator.pop(), 'insetInlineEnd')}
           </>
         )}
       </div>

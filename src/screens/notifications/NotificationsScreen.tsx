@@ -14,6 +14,7 @@ import { PagedGridView } from '../../widgets/PagedGridView';
 import { PagingController } from '../../widgets/PagingController';
 import { ScreenFrame } from '../previous_orders/ScreenFrame';
 import { NotificationDialog } from './NotificationDialog';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 interface OpenDialog {
   title: string;
@@ -119,7 +120,7 @@ export function NotificationsScreen() {
         itemBuilder={(n) => buildNotificationCard(n)}
         noItemsFound={() => (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-            <IonIcon data-testid="no-notifications" icon={notificationsOffOutline} style={{ fontSize: 64, color: AppColors.primaryColor } as CSSProperties} />
+            <IonIcon data-testid="no-notifications" aria-label={pictureName('no notifications')} icon={notificationsOffOutline} style={{ fontSize: 64, color: AppColors.primaryColor } as CSSProperties} />
           </div>
         )}
       />

@@ -48,7 +48,7 @@ export function ProductDetailsImages({ pictures }: { pictures: readonly ProductI
           flex: 'none',
         }}
       >
-        <IonIcon icon={close} style={{ fontSize: sp(20), color: '#000000' }} />
+        <IonIcon aria-hidden="true" icon={close} style={{ fontSize: sp(20), color: '#000000' }} />
       </button>
       <div style={{ height: h(100), flex: 'none' }} />
       <CarouselSlider

@@ -25,6 +25,7 @@ import { SearchBarWidget } from '../../widgets/SearchBarWidget';
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { ProductDetailsScreen } from '../product_details/ProductDetailsScreen';
 import { EmptySearchManuFacture } from './EmptySearchManuFacture';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 const pageSize = 10;
 /** Queries of this length or longer refresh the results. */
@@ -135,7 +136,7 @@ export function SearchScreen() {
           boxSizing: 'border-box',
         }}
       >
-        <button type="button" aria-label="account" style={bareButton} onClick={() => navigator.pushNamedAndRemoveAll('/account')}>
+        <button type="button" aria-label={pictureName('account')} style={bareButton} onClick={() => navigator.pushNamedAndRemoveAll('/account')}>
           <SvgPicture asset="assets/images/list.svg" width={sp(20)} />
         </button>
         {buildLangaugeIcon()}
@@ -149,7 +150,7 @@ export function SearchScreen() {
 
   function buildLangaugeIcon() {
     return (
-      <button type="button" aria-label="language" data-testid="language-switch" style={bareButton} onClick={switchLanguage}>
+      <button type="button" aria-label={pictureName('language')} data-testid="language-switch" style={bareButton} onClick={switchLanguage}>
         <SvgPicture asset={isArabicLocalization() ? 'assets/images/langEn.svg' : 'assets/images/langAr.svg'} width={sp(20)} color={AppColors.dAColor} />
       </button>
     );

@@ -44,7 +44,7 @@ export function DropDown({ testId, items, shown, onPick }: DropDownProps) {
         }}
       >
         <span style={{ flex: 1, minWidth: 0 }}>{shown}</span>
-        <IonIcon icon={chevronDown} style={{ color: AppColors.darkGreyColor, fontSize: 18 }} />
+        <IonIcon aria-hidden="true" icon={chevronDown} style={{ color: AppColors.darkGreyColor, fontSize: 18 }} />
       </button>
       {open && (
         <div

@@ -30,6 +30,7 @@ import { AuthTextField, PasswordEye, phoneInputFilter } from '../signin/AuthText
 import '../signin/auth-field.css';
 import { DropDown } from './DropDown';
 import { signUpMailDomain } from './signUpSettings';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 /** Height of the standard toolbar, in CSS pixels. */
 const toolbarHeight = 56;
@@ -50,7 +51,7 @@ export function SignUpScreen() {
         <div dir="ltr" style={{ height: toolbarHeight * 0.7, flex: 'none', display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
           <button
             type="button"
-            aria-label="back"
+            aria-label={pictureName('back')}
             data-testid="sign-up-back"
             onClick={() => navigator.pop()}
             style={{ border: 'none', background: 'transparent', padding: '0 12px', display: 'flex', cursor: 'pointer' }}
@@ -367,7 +368,7 @@ function UploadDialog({ onPick, onClose }: { onPick: (source: ImageSource) => vo
         cursor: 'pointer',
       }}
     >
-      <IonIcon icon={icon} style={{ color: AppColors.primaryColor, fontSize: 20 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ color: AppColors.primaryColor, fontSize: 20 }} />
       {text}
     </button>
   );

@@ -9,6 +9,7 @@ import { SvgPicture } from '../../widgets/SvgPicture';
 import { appFontFamily, appTextDirection } from '../../widgets/appFontFamily';
 import { useFormField } from '../../widgets/FormController';
 import { useControllerText, type TextController } from '../../widgets/TextController';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 /** Marks a failed check; the forms show no error text. */
 const invalid = 'invalid';
@@ -113,14 +114,14 @@ export function PasswordEye({ visible, onTap, testId = 'password-eye' }: { visib
   return (
     <button
       type="button"
-      aria-label="password"
+      aria-label={pictureName('password')}
       data-testid={testId}
       data-visible={visible}
       onClick={onTap}
       style={{ background: 'none', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
     >
       {visible ? (
-        <IonIcon icon={eye} style={{ color: AppColors.primaryColor, fontSize: 20 }} />
+        <IonIcon aria-hidden="true" icon={eye} style={{ color: AppColors.primaryColor, fontSize: 20 }} />
       ) : (
         <SvgPicture asset="assets/images/eye_icon.svg" width={20} height={20} />
       )}

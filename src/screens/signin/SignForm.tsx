@@ -21,6 +21,7 @@ import { useTextController } from '../../widgets/TextController';
 import { appFontFamily } from '../../widgets/appFontFamily';
 import { AuthTextField, PasswordEye, phoneInputFilter } from './AuthTextField';
 import { authenticate, checkBiometricSupport, fingerprintTokenLifetimeMs, type BiometricSupport } from './biometricSignIn';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 const later = (run: () => void) => setTimeout(run, 0);
 
@@ -246,10 +247,10 @@ export function SignForm() {
         <div style={{ height: h(15) }} />
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: w(8) }}>
           <span style={text(15, AppColors.darkGreyColor, 600)}>{S.current.signInScreenHelpText}</span>
-          <button type="button" data-testid="whatsapp-link" aria-label="WhatsApp" onClick={() => void _launchWhatsapp()} style={linkButton}>
+          <button type="button" data-testid="whatsapp-link" aria-label={pictureName('whatsapp')} onClick={() => void _launchWhatsapp()} style={linkButton}>
             <SvgPicture asset="assets/images/whatsapp_icon.svg" width={w(15)} height={w(15)} />
           </button>
-          <button type="button" data-testid="phone-link" aria-label="phone" onClick={() => void launchPhoneDialer()} style={linkButton}>
+          <button type="button" data-testid="phone-link" aria-label={pictureName('phone')} onClick={() => void launchPhoneDialer()} style={linkButton}>
             <SvgPicture asset="assets/images/phone_icon.svg" width={w(15)} height={w(15)} />
           </button>
         </div>
@@ -266,7 +267,7 @@ export function SignForm() {
         </div>
         {showFingerprint && (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <button type="button" data-testid="fingerprint-button" aria-label="fingerprint" onClick={() => void fingerprintSignIn()} style={linkButton}>
+            <button type="button" data-testid="fingerprint-button" aria-label={pictureName('fingerprint')} onClick={() => void fingerprintSignIn()} style={linkButton}>
               <SvgPicture asset="assets/images/fingerprint & face id.svg" width={80} />
             </button>
           </div>

@@ -9,6 +9,7 @@ import { isArabicLocalization } from '../../helpers/localization/isArabicLocaliz
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { SignForm } from './SignForm';
 import './auth-field.css';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 /** The page of "/sign-in": password, fingerprint and guest sign-in, sign-up and contact links. */
 export function SignInScreen() {
@@ -57,7 +58,7 @@ function Body() {
         <button
           type="button"
           data-testid="language-switch"
-          aria-label="language"
+          aria-label={pictureName('language')}
           onClick={switchLanguage}
           style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
         >

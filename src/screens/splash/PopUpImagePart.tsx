@@ -71,7 +71,7 @@ export function PopUpImagePart({ logged, scheduleMove }: PopUpImagePartProps) {
         onClick={() => navigator.pushReplacementNamed('/home')}
         style={{ width: w(30), height: h(30), flex: 'none', padding: 0, border: 0, background: '#9E9E9E', display: 'grid', placeItems: 'center' }}
       >
-        <IonIcon icon={close} style={{ fontSize: sp(24), color: '#000000' }} />
+        <IonIcon aria-hidden="true" icon={close} style={{ fontSize: sp(24), color: '#000000' }} />
       </button>
       <div style={{ flex: 1, width: '100%', minHeight: 0 }} onClick={() => followPopUpLink(popUp, navigator)}>
         {!broken && (
