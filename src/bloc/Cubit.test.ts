@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closedMessage, Cubit } from './Cubit';
+import { closedMessage, Cubit, type OperationKind } from './Cubit';
 import { defineFamily, list, of, same, standard, type StateOf } from './stateFamily';
 import { deferred, flush, record } from './testing';
 
@@ -9,14 +9,18 @@ const TestState = defineFamily('TestState', {
 });
 type TestState = StateOf<typeof TestState>;
 
-class TestCubit extends Cubit<TestState> {
+const operations = { load: 'read', other: 'read', change: 'snapshot', touch: 'mutation', reset: 'reset' } as const;
+
+class TestCubit extends Cubit<TestState, typeof operations> {
+  /** What the snapshot's read after a failure answers. */
+  reread: () => Promise<unknown> = async () => 'reread';
   constructor() {
-    super(TestState.initial);
+    super(TestState.initial, operations);
   }
   publish(s: TestState): void {
     this.emit(s);
   }
-  fetch(work: () => Promise<unknown>, operation = 'load', withLoading = true): Promise<void> {
+  fetch(work: () => Promise<unknown>, operation: 'load' | 'other' = 'load', withLoading = true): Promise<void> {
     return this.run(operation, {
       loading: withLoading ? TestState.loading : undefined,
       work,
@@ -24,8 +28,13 @@ class TestCubit extends Cubit<TestState> {
       error: (e) => TestState.error(e),
     });
   }
+  change(work: () => Promise<unknown>, operation: 'change' | 'touch' = 'change'): Promise<void> {
+    const steps = { work, loaded: (v: unknown) => TestState.loaded(v), error: (e: unknown) => TestState.error(e) };
+    if (operation === 'touch') return this.run('touch', steps);
+    return this.run('change', { ...steps, reread: () => this.fetch(this.reread, 'load', false) });
+  }
   local(make: () => TestState): Promise<void> {
-    return this.publishLocal(make, (e) => TestState.error(e));
+    return this.publishLocal('reset', make, (e) => TestState.error(e));
   }
 }
 
@@ -157,51 +166,80 @@ describe('closed holder', () => {
   });
 });
 
-describe('answers that arrive out of order', () => {
-  type Step = ['resolve' | 'reject', 'first' | 'second'];
-  it.each<[string, Step[], string[]]>([
-    [
-      'the earlier answer after the later one is dropped',
-      [['resolve', 'second'], ['resolve', 'first']],
-      ['TestState.loading()', 'TestState.loaded(value: second)'],
-    ],
-    [
-      'an earlier failure after the later answer is dropped',
-      [['resolve', 'second'], ['reject', 'first']],
-      ['TestState.loading()', 'TestState.loaded(value: second)'],
-    ],
-    [
-      'an earlier answer after a later failure is dropped',
-      [['reject', 'second'], ['resolve', 'first']],
-      ['TestState.loading()', 'TestState.error(e: second)'],
-    ],
-    [
-      'answers in order are both published',
-      [['resolve', 'first'], ['resolve', 'second']],
-      ['TestState.loading()', 'TestState.loaded(value: first)', 'TestState.loaded(value: second)'],
-    ],
-  ])('%s', async (_name, steps, expected) => {
+describe('overlapping calls', () => {
+  // Each call is named by its label; its answer is the label, or a failure carrying it.
+  type Call = readonly [label: string, kind: Exclude<OperationKind, 'reset'> | 'reset'];
+  type Step = readonly [label: string, outcome: 'ok' | 'fail'];
+  interface Case {
+    readonly calls: readonly Call[];
+    readonly steps: readonly Step[];
+    /** What the listeners were told, loading steps left out. */
+    readonly told: readonly string[];
+    /** The requests in the order they were sent. */
+    readonly sent: readonly string[];
+  }
+
+  const loaded = (v: string) => `TestState.loaded(value: ${v})`;
+  const failed = (v: string) => `TestState.error(e: ${v})`;
+  const cleared = 'TestState.listed(items: [])';
+
+  it.each<[string, Case]>([
+    // Reads: what was asked for last wins.
+    ['read, read: the older answer after the newer one is dropped', { calls: [['a1', 'read'], ['a2', 'read']], steps: [['a2', 'ok'], ['a1', 'ok']], told: [loaded('a2')], sent: ['a1', 'a2'] }],
+    ['read, read: the older answer is dropped even before the newer one has answered', { calls: [['a1', 'read'], ['a2', 'read']], steps: [['a1', 'ok'], ['a2', 'ok']], told: [loaded('a2')], sent: ['a1', 'a2'] }],
+    ['read, read: an older answer after a newer failure is dropped', { calls: [['a1', 'read'], ['a2', 'read']], steps: [['a2', 'fail'], ['a1', 'ok']], told: [failed('a2')], sent: ['a1', 'a2'] }],
+    ['read, read of another operation: the older failure is dropped', { calls: [['a', 'read'], ['b', 'read']], steps: [['a', 'fail'], ['b', 'ok']], told: [loaded('b')], sent: ['a', 'b'] }],
+    ['read, snapshot: the read answering last does not overwrite the snapshot', { calls: [['a', 'read'], ['m', 'snapshot']], steps: [['m', 'ok'], ['a', 'ok']], told: [loaded('m')], sent: ['a', 'm'] }],
+    // Snapshot mutations: one after another, the last one's answer stands.
+    ['snapshot, snapshot: the second is sent after the first has answered; its answer stands', { calls: [['m1', 'snapshot'], ['m2', 'snapshot']], steps: [['m1', 'ok'], ['m2', 'ok']], told: [loaded('m2')], sent: ['m1', 'm2'] }],
+    ['snapshot, snapshot: a failed first one is covered by the second', { calls: [['m1', 'snapshot'], ['m2', 'snapshot']], steps: [['m1', 'fail'], ['m2', 'ok']], told: [loaded('m2')], sent: ['m1', 'm2'] }],
+    ['snapshot, snapshot: a failed last one publishes its error and reads again', { calls: [['m1', 'snapshot'], ['m2', 'snapshot']], steps: [['m1', 'ok'], ['m2', 'fail']], told: [failed('m2'), loaded('reread')], sent: ['m1', 'm2', 'reread'] }],
+    ['mutation, snapshot: the snapshot waits for the mutation', { calls: [['t', 'mutation'], ['m', 'snapshot']], steps: [['t', 'ok'], ['m', 'ok']], told: [loaded('m')], sent: ['t', 'm'] }],
+    ['snapshot, read: the read is sent after the snapshot and wins', { calls: [['m', 'snapshot'], ['a', 'read']], steps: [['m', 'ok'], ['a', 'ok']], told: [loaded('a')], sent: ['m', 'a'] }],
+    ['snapshot, read: a failed snapshot followed by a read is not read twice', { calls: [['m', 'snapshot'], ['a', 'read']], steps: [['m', 'fail'], ['a', 'ok']], told: [loaded('a')], sent: ['m', 'a'] }],
+    // Resets: every call started before is dropped.
+    ['read, reset: the late answer does not come back', { calls: [['a', 'read'], ['c', 'reset']], steps: [['a', 'ok']], told: [cleared], sent: ['a'] }],
+    ['snapshot, snapshot, reset: the waiting one is never sent, a failure is not read again', { calls: [['m1', 'snapshot'], ['m2', 'snapshot'], ['c', 'reset']], steps: [['m1', 'fail']], told: [cleared], sent: ['m1'] }],
+    ['reset, read: a read after the reset publishes', { calls: [['c', 'reset'], ['a', 'read']], steps: [['a', 'ok']], told: [cleared, loaded('a')], sent: ['a'] }],
+  ])('%s', async (_name, { calls, steps, told, sent }) => {
     const cubit = new TestCubit();
-    const { told } = record(cubit);
-    const answers = { first: deferred<string>(), second: deferred<string>() };
-    const calls = [cubit.fetch(() => answers.first.promise), cubit.fetch(() => answers.second.promise)];
-    for (const [how, which] of steps) {
-      answers[which][how](which);
+    const order: string[] = [];
+    const answers = new Map<string, ReturnType<typeof deferred<string>>>();
+    const work = (label: string) => () => {
+      order.push(label);
+      return answers.get(label)!.promise;
+    };
+    cubit.reread = async () => {
+      order.push('reread');
+      return 'reread';
+    };
+    const { told: heard } = record(cubit);
+    const running: Promise<void>[] = [];
+    for (const [label, kind] of calls) {
+      answers.set(label, deferred<string>());
+      if (kind === 'read') running.push(cubit.fetch(work(label), label.startsWith('b') ? 'other' : 'load'));
+      else if (kind === 'reset') running.push(cubit.local(() => TestState.listed([])));
+      else running.push(cubit.change(work(label), kind === 'snapshot' ? 'change' : 'touch'));
+    }
+    await flush();
+    for (const [label, outcome] of steps) {
+      const answer = answers.get(label)!;
+      if (outcome === 'ok') answer.resolve(label);
+      else answer.reject(label);
       await flush();
     }
-    await Promise.all(calls);
-    expect(told).toEqual(expected);
+    // Calls that were dropped before being sent have ended too.
+    await Promise.all(running);
+    await flush();
+    expect(heard.filter((t) => t !== 'TestState.loading()')).toEqual(told);
+    expect(order).toEqual(sent);
   });
 
-  it('keeps publishing results of different operations in arrival order', async () => {
+  it('sends a mutation at once when none is pending, before the call returns', () => {
     const cubit = new TestCubit();
-    const first = deferred<string>();
-    const second = deferred<string>();
-    const calls = [cubit.fetch(() => first.promise, 'a'), cubit.fetch(() => second.promise, 'b')];
-    second.resolve('b');
-    await flush();
-    first.resolve('a');
-    await Promise.all(calls);
-    expect(String(cubit.state)).toBe('TestState.loaded(value: a)');
+    const order: string[] = [];
+    void cubit.change(async () => order.push('m'));
+    void cubit.fetch(async () => order.push('a'));
+    expect(order).toEqual(['m']);
   });
 });

@@ -31,7 +31,7 @@ describe('cart', () => {
     expect(told).toEqual(['CartState.loading()', 'CartState.loaded(cart: Cart)']);
   });
 
-  it('removes a line without a loading step: only the answer cart, or only the error, once for equal errors', async () => {
+  it('removes a line without a loading step: only the answer cart; a failure publishes its error and reads the cart again', async () => {
     const repository = cartRepository();
     const after = stub(Cart);
     repository.removeFromCart.mockResolvedValueOnce(after);
@@ -40,11 +40,10 @@ describe('cart', () => {
     expect(await toldDuring(cubit, () => cubit.removeProductFromCart(5))).toEqual(['CartState.loaded(cart: Cart)']);
     expect(repository.removeFromCart).toHaveBeenCalledWith(5);
     expect(cubit.state.variant === 'loaded' && cubit.state.cart).toBe(after);
-    const told = await toldDuring(cubit, async () => {
-      await cubit.removeProductFromCart(5);
-      await cubit.removeProductFromCart(5);
-    });
-    expect(told).toEqual(['CartState.error(e: {message: gone})']);
+    const told = await toldDuring(cubit, () => cubit.removeProductFromCart(5));
+    expect(told).toEqual(['CartState.error(e: {message: gone})', 'CartState.loading()', 'CartState.loaded(cart: Cart)']);
+    expect(repository.getCart).toHaveBeenCalledTimes(2);
+    expect(cubit.state.variant === 'loaded' && cubit.state.cart).toBe(cart);
   });
 
   it('clears to a new empty cart on every call', async () => {

@@ -86,7 +86,7 @@ describe('customer addresses', () => {
     expect(String(cubit.state)).toBe(`CustomerAddressesState.${variant}(e: Bad request)`);
   });
 
-  it('adds while the list is loading without a second loading, and publishes both answers as they come', async () => {
+  it('adds while the list is loading without a second loading; the list asked for before the addition is dropped', async () => {
     const repository = addressRepository();
     const list = deferred<CustomerAddresses>();
     repository.getCustomerAddresses.mockReturnValueOnce(list.promise);
@@ -100,7 +100,6 @@ describe('customer addresses', () => {
     expect(told).toEqual([
       'CustomerAddressesState.loading()',
       'CustomerAddressesState.loadedAddAddress(addAddressResponse: Address added)',
-      'CustomerAddressesState.loaded(address: CustomerAddresses)',
     ]);
   });
 

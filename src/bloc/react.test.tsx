@@ -10,7 +10,7 @@ type CountState = StateOf<typeof CountState>;
 
 class CountCubit extends Cubit<CountState> {
   constructor() {
-    super(CountState.initial);
+    super(CountState.initial, {});
   }
   set(s: CountState): void {
     this.emit(s);

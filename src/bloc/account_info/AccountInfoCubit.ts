@@ -1,10 +1,12 @@
 import type { AuthRepository } from '../../data/repositories/AuthRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { AccountInfoState } from './AccountInfoState';
 
-export class AccountInfoCubit extends Cubit<AccountInfoState> {
+const operations = { getUserProfile: 'read' } as const satisfies Operations;
+
+export class AccountInfoCubit extends Cubit<AccountInfoState, typeof operations> {
   constructor(readonly repository: Pick<AuthRepository, 'getUserProfile'>) {
-    super(AccountInfoState.initial);
+    super(AccountInfoState.initial, operations);
   }
 
   getUserProfile(): Promise<void> {

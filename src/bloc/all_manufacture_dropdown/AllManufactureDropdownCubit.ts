@@ -1,10 +1,12 @@
 import type { ManufactureRepository } from '../../data/repositories/ManufactureRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { AllManufactureDropdownState } from './AllManufactureDropdownState';
 
-export class AllManufactureDropdownCubit extends Cubit<AllManufactureDropdownState> {
+const operations = { getManufacturesDropDown: 'read' } as const satisfies Operations;
+
+export class AllManufactureDropdownCubit extends Cubit<AllManufactureDropdownState, typeof operations> {
   constructor(readonly repository: Pick<ManufactureRepository, 'getManufacturesDropDown'>) {
-    super(AllManufactureDropdownState.initial);
+    super(AllManufactureDropdownState.initial, operations);
   }
 
   /** The first page of the brands of one classification. */

@@ -1,6 +1,6 @@
 import type { AppUpdatesRepository } from '../../data/repositories/AppUpdatesRepository';
 import { appInfo } from '../../platform/appInfo';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { AppUpdatesState } from './AppUpdatesState';
 
 /** The store the server knows the device by: only an exact "huawei" maker, in any letter case, counts. */
@@ -8,9 +8,11 @@ export function deviceTypeOf(maker: string): 'huawei' | 'android' {
   return maker.toLowerCase() === 'huawei' ? 'huawei' : 'android';
 }
 
-export class AppUpdatesCubit extends Cubit<AppUpdatesState> {
+const operations = { checkForUpdates: 'read' } as const satisfies Operations;
+
+export class AppUpdatesCubit extends Cubit<AppUpdatesState, typeof operations> {
   constructor(readonly repository: Pick<AppUpdatesRepository, 'getUpdates'>) {
-    super(AppUpdatesState.initial);
+    super(AppUpdatesState.initial, operations);
   }
 
   checkForUpdates(): Promise<void> {

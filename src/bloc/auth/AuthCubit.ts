@@ -1,12 +1,14 @@
 import type { AuthRepository } from '../../data/repositories/AuthRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { AuthState } from './AuthState';
 
 const loaded = () => AuthState.loaded;
 
-export class AuthCubit extends Cubit<AuthState> {
+const operations = { loginAsGuest: 'mutation', logout: 'mutation' } as const satisfies Operations;
+
+export class AuthCubit extends Cubit<AuthState, typeof operations> {
   constructor(readonly repository: Pick<AuthRepository, 'loginAsGuest' | 'logout'>) {
-    super(AuthState.initial);
+    super(AuthState.initial, operations);
   }
 
   /** Keeps a valid session or obtains a guest token. */

@@ -1,10 +1,12 @@
 import type { BusinessTypeStatesRepository } from '../../data/repositories/BusinessTypeStatesRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { BusinessTypesStatesState } from './BusinessTypesStatesState';
 
-export class BusinessTypesStatesCubit extends Cubit<BusinessTypesStatesState> {
+const operations = { getBusinessTypesStates: 'read' } as const satisfies Operations;
+
+export class BusinessTypesStatesCubit extends Cubit<BusinessTypesStatesState, typeof operations> {
   constructor(readonly repository: Pick<BusinessTypeStatesRepository, 'getBusinessTypeStates'>) {
-    super(BusinessTypesStatesState.initial);
+    super(BusinessTypesStatesState.initial, operations);
   }
 
   getBusinessTypesStates(): Promise<void> {

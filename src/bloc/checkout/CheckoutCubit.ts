@@ -1,15 +1,17 @@
 import type { JsonValue } from '../../data/api/json';
 import { asInt } from '../../data/models';
 import type { CheckoutRepository } from '../../data/repositories/CheckoutRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { CheckoutState } from './CheckoutState';
 
-export class CheckoutCubit extends Cubit<CheckoutState> {
+const operations = { checkout: 'mutation' } as const satisfies Operations;
+
+export class CheckoutCubit extends Cubit<CheckoutState, typeof operations> {
   /** The id of the last order placed in this run; 0 until one is placed. */
   lastOrderId = 0;
 
   constructor(readonly repository: Pick<CheckoutRepository, 'checkout'>) {
-    super(CheckoutState.initial);
+    super(CheckoutState.initial, operations);
   }
 
   /** Places a cash-on-delivery order; the answer must be the new order's integer id. */

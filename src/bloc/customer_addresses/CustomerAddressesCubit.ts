@@ -1,6 +1,6 @@
 import { AddAddressModel, UpdateAddressModel } from '../../data/models';
 import type { CustomerAddressesRepository } from '../../data/repositories/CustomerAddressesRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { CustomerAddressesState as S } from './CustomerAddressesState';
 
 type Source = Pick<
@@ -8,9 +8,11 @@ type Source = Pick<
   'getCustomerAddresses' | 'addCustomerAddress' | 'updateCustomerAddresses' | 'deleteCustomerAddress'
 >;
 
-export class CustomerAddressesCubit extends Cubit<S> {
+const operations = { getCustomerAddresses: 'read', addCustomerAddress: 'mutation', updateCustomerAddress: 'mutation', deleteCustomerAddress: 'mutation' } as const satisfies Operations;
+
+export class CustomerAddressesCubit extends Cubit<S, typeof operations> {
   constructor(readonly repository: Source) {
-    super(S.initial);
+    super(S.initial, operations);
   }
 
   getCustomerAddresses(): Promise<void> {

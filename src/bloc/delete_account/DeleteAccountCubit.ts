@@ -1,10 +1,12 @@
 import type { DeleteAccountRepository } from '../../data/repositories/DeleteAccountRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { DeleteAccountState } from './DeleteAccountState';
 
-export class DeleteAccountCubit extends Cubit<DeleteAccountState> {
+const operations = { deleteAccount: 'mutation' } as const satisfies Operations;
+
+export class DeleteAccountCubit extends Cubit<DeleteAccountState, typeof operations> {
   constructor(readonly repository: Pick<DeleteAccountRepository, 'deleteAccount'>) {
-    super(DeleteAccountState.initial);
+    super(DeleteAccountState.initial, operations);
   }
 
   deleteAccount(): Promise<void> {

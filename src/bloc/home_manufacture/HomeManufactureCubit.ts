@@ -1,11 +1,13 @@
 import type { ManufactureRepository } from '../../data/repositories/ManufactureRepository';
 import type { ScreenContext } from '../../data/repositories/SessionRecovery';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { HomeManufactureState } from './HomeManufactureState';
 
-export class HomeManufactureCubit extends Cubit<HomeManufactureState> {
+const operations = { getHomeManufactures: 'read' } as const satisfies Operations;
+
+export class HomeManufactureCubit extends Cubit<HomeManufactureState, typeof operations> {
   constructor(readonly repository: Pick<ManufactureRepository, 'getHomeManufactures'>) {
-    super(HomeManufactureState.initial);
+    super(HomeManufactureState.initial, operations);
   }
 
   getHomeManufactures(context?: ScreenContext): Promise<void> {

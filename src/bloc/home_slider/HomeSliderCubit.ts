@@ -1,11 +1,13 @@
 import type { ManufactureRepository } from '../../data/repositories/ManufactureRepository';
 import type { ScreenContext } from '../../data/repositories/SessionRecovery';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { HomeSliderState } from './HomeSliderState';
 
-export class HomeSliderCubit extends Cubit<HomeSliderState> {
+const operations = { getHomeSlider: 'read' } as const satisfies Operations;
+
+export class HomeSliderCubit extends Cubit<HomeSliderState, typeof operations> {
   constructor(readonly repository: Pick<ManufactureRepository, 'getHomeSlider'>) {
-    super(HomeSliderState.initial);
+    super(HomeSliderState.initial, operations);
   }
 
   /** The promotion banners when `promotions` is set, the home banners otherwise. */

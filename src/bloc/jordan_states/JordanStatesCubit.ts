@@ -1,10 +1,12 @@
 import type { JordanStatesRepository } from '../../data/repositories/JordanStatesRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { JordanStatesState } from './JordanStatesState';
 
-export class JordanStatesCubit extends Cubit<JordanStatesState> {
+const operations = { getJordanStates: 'read' } as const satisfies Operations;
+
+export class JordanStatesCubit extends Cubit<JordanStatesState, typeof operations> {
   constructor(readonly repository: Pick<JordanStatesRepository, 'getJordanStates'>) {
-    super(JordanStatesState.initial);
+    super(JordanStatesState.initial, operations);
   }
 
   getJordanStates(): Promise<void> {

@@ -1,9 +1,11 @@
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { ManufactureState } from './ManufactureState';
 
+const operations = {} as const satisfies Operations;
+
 /** Registered for the screens but without operations: it stays in its initial state. */
-export class ManufactureCubit extends Cubit<ManufactureState> {
+export class ManufactureCubit extends Cubit<ManufactureState, typeof operations> {
   constructor() {
-    super(ManufactureState.initial);
+    super(ManufactureState.initial, operations);
   }
 }

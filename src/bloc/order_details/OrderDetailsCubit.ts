@@ -1,10 +1,12 @@
 import type { OrderDetailsRepository } from '../../data/repositories/OrderDetailsRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { OrderDetailsState } from './OrderDetailsState';
 
-export class OrderDetailsCubit extends Cubit<OrderDetailsState> {
+const operations = { getOrderDetails: 'read' } as const satisfies Operations;
+
+export class OrderDetailsCubit extends Cubit<OrderDetailsState, typeof operations> {
   constructor(readonly repository: Pick<OrderDetailsRepository, 'getOrderDetails'>) {
-    super(OrderDetailsState.initial);
+    super(OrderDetailsState.initial, operations);
   }
 
   getOrderDetails(orderId: number): Promise<void> {

@@ -1,10 +1,12 @@
 import type { PopUpImageRepository } from '../../data/repositories/PopUpImageRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { PopUpImageState } from './PopUpImageState';
 
-export class PopUpImageCubit extends Cubit<PopUpImageState> {
+const operations = { getPopUpImage: 'read' } as const satisfies Operations;
+
+export class PopUpImageCubit extends Cubit<PopUpImageState, typeof operations> {
   constructor(readonly repository: Pick<PopUpImageRepository, 'getPopUpImage'>) {
-    super(PopUpImageState.initial);
+    super(PopUpImageState.initial, operations);
   }
 
   getPopUpImage(): Promise<void> {

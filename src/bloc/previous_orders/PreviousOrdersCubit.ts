@@ -1,10 +1,12 @@
 import type { PreviousOrderRepository } from '../../data/repositories/PreviousOrderRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { PreviousOrdersState } from './PreviousOrdersState';
 
-export class PreviousOrdersCubit extends Cubit<PreviousOrdersState> {
+const operations = { getPreviousOrders: 'read' } as const satisfies Operations;
+
+export class PreviousOrdersCubit extends Cubit<PreviousOrdersState, typeof operations> {
   constructor(readonly repository: Pick<PreviousOrderRepository, 'getPreviousOrders'>) {
-    super(PreviousOrdersState.initial);
+    super(PreviousOrdersState.initial, operations);
   }
 
   getPreviousOrders(): Promise<void> {

@@ -1,10 +1,12 @@
 import type { ProductRepository } from '../../data/repositories/ProductRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { ProductState } from './ProductState';
 
-export class ProductCubit extends Cubit<ProductState> {
+const operations = { productsOnSearchPage: 'read' } as const satisfies Operations;
+
+export class ProductCubit extends Cubit<ProductState, typeof operations> {
   constructor(readonly repository: Pick<ProductRepository, 'getProductsOnSearchPage'>) {
-    super(ProductState.initial);
+    super(ProductState.initial, operations);
   }
 
   /** The suggestions of the empty search page: only the products of the answer are kept. */

@@ -1,10 +1,12 @@
 import type { ProductRepository } from '../../data/repositories/ProductRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { ProductDetailsState } from './ProductDetailsState';
 
-export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
+const operations = { getProductById: 'read' } as const satisfies Operations;
+
+export class ProductDetailsCubit extends Cubit<ProductDetailsState, typeof operations> {
   constructor(readonly repository: Pick<ProductRepository, 'getProductById'>) {
-    super(ProductDetailsState.initial);
+    super(ProductDetailsState.initial, operations);
   }
 
   getProductById(productId: number): Promise<void> {

@@ -1,10 +1,12 @@
 import type { PromoCodeRepository } from '../../data/repositories/PromoCodeRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { PromoCodeState } from './PromoCodeState';
 
-export class PromoCodeCubit extends Cubit<PromoCodeState> {
+const operations = { applyPromoCode: 'mutation', removePromoCode: 'mutation' } as const satisfies Operations;
+
+export class PromoCodeCubit extends Cubit<PromoCodeState, typeof operations> {
   constructor(readonly repository: Pick<PromoCodeRepository, 'applyPromoCode' | 'removePromoCode'>) {
-    super(PromoCodeState.initial);
+    super(PromoCodeState.initial, operations);
   }
 
   applyPromoCode(code: string): Promise<void> {

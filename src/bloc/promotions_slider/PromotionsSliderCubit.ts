@@ -1,11 +1,13 @@
 import type { ManufactureRepository } from '../../data/repositories/ManufactureRepository';
 import type { ScreenContext } from '../../data/repositories/SessionRecovery';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { PromotionsSliderState } from './PromotionsSliderState';
 
-export class PromotionsSliderCubit extends Cubit<PromotionsSliderState> {
+const operations = { getHomeSlider: 'read' } as const satisfies Operations;
+
+export class PromotionsSliderCubit extends Cubit<PromotionsSliderState, typeof operations> {
   constructor(readonly repository: Pick<ManufactureRepository, 'getHomeSlider'>) {
-    super(PromotionsSliderState.initial);
+    super(PromotionsSliderState.initial, operations);
   }
 
   /** Always the promotion banners. */

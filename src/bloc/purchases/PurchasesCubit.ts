@@ -1,11 +1,13 @@
 import type { PurchasesBody } from '../../data/models';
 import type { ManufactureRepository } from '../../data/repositories/ManufactureRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { PurchasesState } from './PurchasesState';
 
-export class PurchasesCubit extends Cubit<PurchasesState> {
+const operations = { getPurchases: 'read' } as const satisfies Operations;
+
+export class PurchasesCubit extends Cubit<PurchasesState, typeof operations> {
   constructor(readonly repository: Pick<ManufactureRepository, 'getPurchases'>) {
-    super(PurchasesState.initial);
+    super(PurchasesState.initial, operations);
   }
 
   getPurchases(body: PurchasesBody): Promise<void> {

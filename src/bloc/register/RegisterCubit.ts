@@ -1,16 +1,18 @@
 import type { RegisterBody } from '../../data/models';
 import type { AuthRepository } from '../../data/repositories/AuthRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { RegisterState } from './RegisterState';
 
-export class RegisterCubit extends Cubit<RegisterState> {
+const operations = { raiseInitialState: 'reset', register: 'mutation' } as const satisfies Operations;
+
+export class RegisterCubit extends Cubit<RegisterState, typeof operations> {
   constructor(readonly repository: Pick<AuthRepository, 'register'>) {
-    super(RegisterState.initial);
+    super(RegisterState.initial, operations);
   }
 
   /** Back to the start of the sign-up, as its map screen opens. */
   raiseInitialState(): Promise<void> {
-    return this.publishLocal(() => RegisterState.initial, RegisterState.error);
+    return this.publishLocal('raiseInitialState', () => RegisterState.initial, RegisterState.error);
   }
 
   register(body: RegisterBody): Promise<void> {

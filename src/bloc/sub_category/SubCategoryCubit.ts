@@ -1,15 +1,17 @@
 import { SubCategory } from '../../data/models';
 import type { SubCategoryRepository } from '../../data/repositories/SubCategoryRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { SubCategoryState } from './SubCategoryState';
 
 /** The category id that stands for no category: nothing to ask the server. */
 const noCategory = -1;
 const none: readonly SubCategory[] = Object.freeze([]);
 
-export class SubCategoryCubit extends Cubit<SubCategoryState> {
+const operations = { getSubCategories: 'read' } as const satisfies Operations;
+
+export class SubCategoryCubit extends Cubit<SubCategoryState, typeof operations> {
   constructor(readonly repository: Pick<SubCategoryRepository, 'getSubCategories'>) {
-    super(SubCategoryState.initial);
+    super(SubCategoryState.initial, operations);
   }
 
   /** The sub-categories of a category, led by an entry for all of them named `allText`. */

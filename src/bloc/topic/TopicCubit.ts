@@ -1,10 +1,12 @@
 import type { TopicRepository } from '../../data/repositories/TopicRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { TopicState } from './TopicState';
 
-export class TopicCubit extends Cubit<TopicState> {
+const operations = { getTopicPages: 'read' } as const satisfies Operations;
+
+export class TopicCubit extends Cubit<TopicState, typeof operations> {
   constructor(readonly repository: Pick<TopicRepository, 'getTopicPages'>) {
-    super(TopicState.initial);
+    super(TopicState.initial, operations);
   }
 
   getTopicPages(): Promise<void> {

@@ -1,10 +1,12 @@
 import type { ManufactureRepository } from '../../data/repositories/ManufactureRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { WalletState } from './WalletState';
 
-export class WalletCubit extends Cubit<WalletState> {
+const operations = { getWallet: 'read' } as const satisfies Operations;
+
+export class WalletCubit extends Cubit<WalletState, typeof operations> {
   constructor(readonly repository: Pick<ManufactureRepository, 'getWallet'>) {
-    super(WalletState.initial);
+    super(WalletState.initial, operations);
   }
 
   /** Without a choice (null) the wallet 0 is asked for. */

@@ -1,11 +1,13 @@
 import type { ScreenContext } from '../../data/repositories/SessionRecovery';
 import type { WishListRepository } from '../../data/repositories/WishListRepository';
-import { Cubit } from '../Cubit';
+import { Cubit, type Operations } from '../Cubit';
 import { WishListState } from './WishListState';
 
-export class WishListCubit extends Cubit<WishListState> {
+const operations = { getWishlistProducts: 'read', addToWishList: 'mutation', removeFromWishList: 'snapshot' } as const satisfies Operations;
+
+export class WishListCubit extends Cubit<WishListState, typeof operations> {
   constructor(readonly repository: Pick<WishListRepository, 'getWishlistProducts' | 'addToWishList' | 'removeFromWishList'>) {
-    super(WishListState.initial);
+    super(WishListState.initial, operations);
   }
 
   getWishlistProducts(context?: ScreenContext): Promise<void> {
@@ -22,8 +24,10 @@ export class WishListCubit extends Cubit<WishListState> {
     );
   }
 
-  /** The answer is the wish list after the removal. */
+  /** The answer is the wish list after the removal; when the last change fails, the list is read again. */
   removeFromWishList(wishListItemId: number): Promise<void> {
-    return this.load('removeFromWishList', WishListState, () => this.repository.removeFromWishList(wishListItemId));
+    return this.load('removeFromWishList', WishListState, () => this.repository.removeFromWishList(wishListItemId), {
+      reread: () => this.getWishlistProducts(),
+    });
   }
 }
