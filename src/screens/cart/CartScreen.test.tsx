@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement } from 'react';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { CartCubit } from '../../bloc/cart/CartCubit';
 import { deferred } from '../../bloc/testing';
 import type { Cart } from '../../data/models';
@@ -30,9 +30,17 @@ const summary = () => document.querySelector('[data-testid="payment-summary"]')?
 const shownDialog = () => document.querySelector<HTMLElement>('ion-alert:not(.overlay-hidden)');
 const yesNo = (label: 'Yes' | 'Cancel') => page.elementLocator(shownDialog()!).getByRole('button', { name: label, exact: true });
 
-async function swipeToDelete(row: number) {
-  const option = document.querySelectorAll<HTMLElement>('[data-testid="cart-line"]')[row].querySelector<HTMLElement>('ion-item-option')!;
-  option.click();
+/** Drags the row by the mouse towards `toward` and lets go; the dialog must then ask. */
+async function swipeToDelete(row: number, toward: 'start' | 'end' = 'start') {
+  const item = document.querySelectorAll<HTMLElement>('[data-testid="cart-line"]')[row].querySelector<HTMLElement>('ion-item')!;
+  const { width, height } = item.getBoundingClientRect();
+  const [from, to] = toward === 'start' ? [width - 20, 60] : [20, width - 60];
+  const y = height / 2;
+  await userEvent.dragAndDrop(page.elementLocator(item), page.elementLocator(item), {
+    sourcePosition: { x: from, y },
+    targetPosition: { x: to, y },
+    steps: 12,
+  });
   await eventually(() => expect(shownDialog()?.textContent).toContain('Are you sure that you want to delete item ?'));
 }
 
@@ -111,16 +119,45 @@ describe('CartScreen', () => {
     await expect.element(s.screen.getByTestId('empty-cart')).toBeVisible();
   });
 
-  it('a failed removal shows the empty view; a line without an id is only dropped from the list', async () => {
+  it("a failed removal brings the store's cart back; a line without an id is only dropped from the list", async () => {
     const s = await showCart(cart([line(undefined), line(2)]));
-    await swipeToDelete(0);
+    await swipeToDelete(0, 'end');
     await yesNo('Yes').click();
     await eventually(() => expect(lines()).toHaveLength(1));
     expect(s.repos.cart.removeFromCart).not.toHaveBeenCalled();
     s.repos.cart.removeFromCart.mockRejectedValueOnce({ message: 'gone' });
+    s.repos.cart.getCart.mockResolvedValueOnce(cart([line(2)], { total: 'JOD 2' }));
     await swipeToDelete(0);
     await yesNo('Yes').click();
-    await expect.element(s.screen.getByTestId('empty-cart')).toBeVisible();
+    await eventually(() => expect(lines()).toEqual(['Product 2JOD 2.50Qty: 3Edit']));
+    expect(summary()).toContain('JOD 2');
+    expect(s.repos.cart.getCart).toHaveBeenCalledTimes(2);
+  });
+
+  it('two quick removals with the first answer late: the screen ends as the store holds the cart', async () => {
+    const s = await showCart(cart([line(1), line(2), line(3)], { total: 'JOD 9' }));
+    // The store: each removal answers with the lines left after it, in the order it receives them.
+    let held = [line(1), line(2), line(3)];
+    const firstAnswer = deferred<void>();
+    s.repos.cart.removeFromCart.mockImplementation(async (id: number) => {
+      held = held.filter((l) => l.id !== id);
+      const after = cart([...held], { total: `JOD ${held.length * 3}` });
+      if (id === 1) await firstAnswer.promise;
+      return after;
+    });
+    await swipeToDelete(0);
+    await yesNo('Yes').click();
+    await eventually(() => expect(shownDialog()).toBeNull());
+    await swipeToDelete(0);
+    await yesNo('Yes').click();
+    await eventually(() => expect(lines()).toEqual(['Product 3JOD 3.50Qty: 3Edit']));
+    // The second removal waits for the first one's answer before it is sent.
+    expect(s.repos.cart.removeFromCart.mock.calls).toEqual([[1]]);
+    firstAnswer.resolve();
+    await eventually(() => expect(s.repos.cart.removeFromCart.mock.calls).toEqual([[1], [2]]));
+    await eventually(() => expect(summary()).toContain('JOD 3'));
+    expect(lines()).toEqual(held.map((l) => `${l.name}${l.unit_price}Qty: 3Edit`));
+    expect(s.cartCubit.state.variant === 'loaded' && s.cartCubit.state.cart.items.map((l) => l.id)).toEqual([3]);
   });
 
   describe('coupon', () => {

@@ -19,7 +19,7 @@ import { CustomBottomNavigationBar } from '../../widgets/CustomBottomNavigationB
 import { EmptyPictureView } from '../../widgets/EmptyPictureView';
 import { KeyboardUtil } from '../../widgets/KeyboardUtil';
 import { PagedGridView } from '../../widgets/PagedGridView';
-import { PagingController } from '../../widgets/PagingController';
+import { PagingController, type PageRequest } from '../../widgets/PagingController';
 import { ProductCard } from '../../widgets/ProductCard';
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { ProductDetailsScreen } from '../product_details/ProductDetailsScreen';
@@ -55,7 +55,7 @@ export function CategoriesScreen() {
   // The page requests are routed before the grid first asks.
   const [pagingController] = useState(() => {
     const paging = new PagingController<number, Product>(1);
-    paging.addPageRequestListener((page) => void _fetchProducts(paging, selectedSubCategoryId.current ?? 0, page));
+    paging.addPageRequestListener((request) => void _fetchProducts(request, selectedSubCategoryId.current ?? 0));
     return paging;
   });
 
@@ -70,13 +70,15 @@ export function CategoriesScreen() {
     };
   }, []);
 
-  async function _fetchProducts(paging: PagingController<number, Product>, subCategoryId: number, page: number) {
+  // A page of the sub-category opened before is dropped by its request.
+  async function _fetchProducts(request: PageRequest<number, Product>, subCategoryId: number) {
+    const page = request.key;
     try {
       const answer = await getIt.get(ProductRepository).getCategoryProducts(subCategoryId, 0, page, pageSize);
-      if (answer.products.length > pageSize - 1) paging.appendPage(answer.products, page + 1);
-      else paging.appendLastPage(answer.products);
+      if (answer.products.length > pageSize - 1) request.appendPage(answer.products, page + 1);
+      else request.appendLastPage(answer.products);
     } catch (e) {
-      paging.setError(e, page);
+      request.setError(e);
     }
   }
 
@@ -109,7 +111,7 @@ export function CategoriesScreen() {
     });
     setVisitedSubCategories((marks) => ({ ...marks, [sub.name]: true }));
     selectedSubCategoryId.current = sub.id;
-    pagingController.setItemList([]);
+    pagingController.newSelection();
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       pagingController.refresh();

@@ -19,7 +19,7 @@ import { appFontFamily, appTextDirection } from '../../widgets/appFontFamily';
 import { CustomBottomNavigationBar } from '../../widgets/CustomBottomNavigationBar';
 import { EmptyPictureView } from '../../widgets/EmptyPictureView';
 import { PagedGridView } from '../../widgets/PagedGridView';
-import { PagingController } from '../../widgets/PagingController';
+import { PagingController, type PageRequest } from '../../widgets/PagingController';
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { CategoryCard } from '../categories/CategoryCard';
 import { ProductsScreen } from '../products/ProductsScreen';
@@ -38,7 +38,7 @@ export function ManufacturesScreen() {
   // The page requests are routed before the grid first asks.
   const [pagingController] = useState(() => {
     const paging = new PagingController<number, Manufacture>(1);
-    paging.addPageRequestListener((page) => void _fetchPage(paging, page));
+    paging.addPageRequestListener((request) => void _fetchPage(request));
     return paging;
   });
 
@@ -48,13 +48,15 @@ export function ManufacturesScreen() {
     void cartCubit.getCart();
   }, [searchProductCubit, dropdownCubit, cartCubit]);
 
-  async function _fetchPage(paging: PagingController<number, Manufacture>, page: number) {
+  // A page of the classification picked before is dropped by its request.
+  async function _fetchPage(request: PageRequest<number, Manufacture>) {
+    const page = request.key;
     try {
       const answer = await getIt.get(ManufactureRepository).getManufacturesDropDown(selectedClassificationId.current ?? 0, page);
-      if (answer.manufacturers.length > pageSize - 1) paging.appendPage(answer.manufacturers, page + 1);
-      else paging.appendLastPage(answer.manufacturers);
+      if (answer.manufacturers.length > pageSize - 1) request.appendPage(answer.manufacturers, page + 1);
+      else request.appendLastPage(answer.manufacturers);
     } catch (e) {
-      paging.setError(e, page);
+      request.setError(e);
     }
   }
 

@@ -11,7 +11,7 @@ import { AppColors } from '../../styles/AppColors';
 import { useLayoutUnits } from '../../SizeConfig';
 import { AppText } from '../../widgets/AppText';
 import { PagedGridView } from '../../widgets/PagedGridView';
-import { PagingController } from '../../widgets/PagingController';
+import { PagingController, type PageRequest } from '../../widgets/PagingController';
 import { ScreenFrame } from '../previous_orders/ScreenFrame';
 import { NotificationDialog } from './NotificationDialog';
 import { pictureName } from '../../helpers/localization/pictureNames';
@@ -28,19 +28,18 @@ export function NotificationsScreen() {
   // Made with the screen, its page requests answered from the start (the list asks on its first show).
   const [pagingController] = useState(() => {
     const controller = new PagingController<number, NotificationDetailsModel>(0);
-    const _fetchPage = async (pageKey: number) => {
-      const generation = controller.generation;
+    // An answer asked for before a refresh belongs to the list that was cleared: its request drops it.
+    const _fetchPage = async (request: PageRequest<number, NotificationDetailsModel>) => {
+      const pageKey = request.key;
       try {
         const page = await getIt.get(NotificationRepository).getNotifications(pageKey);
-        // An answer asked for before a refresh belongs to the list that was cleared.
-        if (generation !== controller.generation) return;
-        if (page.length > 9) controller.appendPage(page, pageKey + 1);
-        else controller.appendLastPage(page);
+        if (page.length > 9) request.appendPage(page, pageKey + 1);
+        else request.appendLastPage(page);
       } catch {
         // The page keeps its progress indicator; pulling down starts again.
       }
     };
-    controller.addPageRequestListener((key) => void _fetchPage(key));
+    controller.addPageRequestListener((request) => void _fetchPage(request));
     return controller;
   });
   const [dialog, setDialog] = useState<OpenDialog | undefined>(undefined);

@@ -19,7 +19,7 @@ import { SvgPicture } from '../../widgets/SvgPicture';
 import { ProductDetailsScreen } from '../product_details/ProductDetailsScreen';
 import { EmptyPictureView } from '../../widgets/EmptyPictureView';
 import { PagedGridView } from '../../widgets/PagedGridView';
-import { PagingController } from '../../widgets/PagingController';
+import { PagingController, type PageRequest } from '../../widgets/PagingController';
 import { SortDialog, sortOrder } from './SortDialog';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 
@@ -47,8 +47,6 @@ interface ScreenFields {
   selectedSubCategoryId: number;
   selectedSubCategoryIndex: number;
   isLoading: boolean;
-  /** Bumped whenever the grid starts over, so that late answers for an earlier list are dropped. */
-  generation: number;
 }
 
 /** The products of a category (with its sub-category chips) or of a brand, in a paged grid. */
@@ -65,17 +63,17 @@ export function ProductsScreen({ manufacturerId, categoryId, title }: ProductsSc
     selectedSubCategoryId: -1,
     selectedSubCategoryIndex: 0,
     isLoading: false,
-    generation: 0,
   }).current;
   const [dialogOpen, setDialogOpen] = useState(false);
   const [subCategoriesAsked, setSubCategoriesAsked] = useState(categoryId === undefined);
   const shown = useRef(true);
   const restartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const fetchPage = useRef(async (_page: number, _order: number) => {});
-  fetchPage.current = async (page: number, order: number) => {
-    const generation = fields.generation;
-    const current = () => shown.current && generation === fields.generation;
+  // Answers for an earlier selection, order or refresh are dropped by their request.
+  const fetchPage = useRef(async (_request: PageRequest<number, Product>, _order: number) => {});
+  fetchPage.current = async (request: PageRequest<number, Product>, order: number) => {
+    const page = request.key;
+    const current = () => shown.current && request.isCurrent;
     if (fields.selectedSubCategoryIndex !== 0) {
       fields.isLoading = true;
       rebuild();
@@ -93,19 +91,19 @@ export function ProductsScreen({ manufacturerId, categoryId, title }: ProductsSc
       if (answer) {
         fields.sortOptions = answer.available_sort_options;
         // A full page of ten is followed by another; the answer's own paging fields are not read.
-        if (answer.products.length > 9) pagingController.appendPage(answer.products, page + 1);
-        else pagingController.appendLastPage(answer.products);
+        if (answer.products.length > 9) request.appendPage(answer.products, page + 1);
+        else request.appendLastPage(answer.products);
       }
       fields.isLoading = false;
       rebuild();
     } catch (e) {
-      if (current()) pagingController.setError(e);
+      if (current()) request.setError(e);
     }
   };
 
   const [pagingController] = useState(() => {
     const c = new PagingController<number, Product>(1);
-    c.addPageRequestListener((page) => void fetchPage.current(page, sortOrder(fields.sortValue)));
+    c.addPageRequestListener((request) => void fetchPage.current(request, sortOrder(fields.sortValue)));
     return c;
   });
 
@@ -121,14 +119,10 @@ export function ProductsScreen({ manufacturerId, categoryId, title }: ProductsSc
     };
   }, [categoryId, subCategoryCubit]);
 
-  const restart = () => {
-    fields.generation++;
-    pagingController.refresh();
-  };
+  const restart = () => pagingController.refresh();
 
   const onChipTap = (id: number, index: number) => {
-    fields.generation++;
-    pagingController.setItemList([]);
+    pagingController.newSelection();
     fields.selectedSubCategoryId = id;
     fields.selectedSubCategoryIndex = index;
     rebuild();
@@ -136,10 +130,10 @@ export function ProductsScreen({ manufacturerId, categoryId, title }: ProductsSc
     restartTimer.current = setTimeout(restart, chipRestartMs);
   };
 
+  // The grid is not restarted: the emptied list asks for the first page in the new order itself.
   const applySort = () => {
-    fields.generation++;
-    pagingController.setItemList([]);
-    void fetchPage.current(1, sortOrder(fields.sortValue));
+    pagingController.newSelection();
+    pagingController.requestPage(1);
   };
 
   const onBack = () => {

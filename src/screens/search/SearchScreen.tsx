@@ -19,7 +19,7 @@ import { Debouncer } from '../../widgets/Debouncer';
 import { EmptyPictureView } from '../../widgets/EmptyPictureView';
 import { KeyboardUtil } from '../../widgets/KeyboardUtil';
 import { PagedGridView } from '../../widgets/PagedGridView';
-import { PagingController } from '../../widgets/PagingController';
+import { PagingController, type PageRequest } from '../../widgets/PagingController';
 import { ProductCard } from '../../widgets/ProductCard';
 import { SearchBarWidget } from '../../widgets/SearchBarWidget';
 import { SvgPicture } from '../../widgets/SvgPicture';
@@ -44,7 +44,7 @@ export function SearchScreen() {
   // The page requests are routed before the grid first asks.
   const [controller] = useState(() => {
     const paging = new PagingController<number, Product>(1);
-    paging.addPageRequestListener((page) => void fetchPage(paging, page));
+    paging.addPageRequestListener((request) => void fetchPage(request));
     return paging;
   });
   const [debouncer] = useState(() => new Debouncer(500));
@@ -54,16 +54,15 @@ export function SearchScreen() {
     void searchProductCubit.clearSearch();
   }, [searchProductCubit]);
 
-  async function fetchPage(paging: PagingController<number, Product>, page: number) {
-    const generation = paging.generation;
+  // An answer for a query the grid has moved on from is dropped by its request.
+  async function fetchPage(request: PageRequest<number, Product>) {
+    const page = request.key;
     try {
       const answer = await getIt.get(ProductRepository).getSearchProducts(0, 0, 0, page, queryRef.current);
-      // An answer for a query the grid has moved on from is not mixed into the new results.
-      if (generation !== paging.generation) return;
-      if (answer.products.length > pageSize - 1) paging.appendPage(answer.products, page + 1);
-      else paging.appendLastPage(answer.products);
+      if (answer.products.length > pageSize - 1) request.appendPage(answer.products, page + 1);
+      else request.appendLastPage(answer.products);
     } catch (e) {
-      if (generation === paging.generation) paging.setError(e, page);
+      request.setError(e);
     }
   }
 
