@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllManufactureDropdownCubit } from '../../bloc/all_manufacture_dropdown/AllManufactureDropdownCubit';
 import { CartCubit } from '../../bloc/cart/CartCubit';
 import { SearchProductCubit } from '../../bloc/search_product/SearchProductCubit';
-import { stub } from '../../bloc/testing';
+import { deferred, stub } from '../../bloc/testing';
 import { parseJson } from '../../data/api/json';
 import { AllManufactureDropdown, Cart } from '../../data/models';
 import { ManufactureRepository } from '../../data/repositories/ManufactureRepository';
@@ -85,6 +85,24 @@ describe('ManufacturesScreen', () => {
     expect(select()?.selectedOptions[0]?.textContent).toBe('Drinks');
     pick(1);
     await expect.poll(() => requests().filter((r) => r === '7:1').length).toBe(2);
+  });
+
+  it('a page of the earlier classification that answers after a new pick is not shown', async () => {
+    const late = deferred<AllManufactureDropdown>();
+    dropDown.mockImplementation(async (c, page) => (c === 0 && page === 2 ? late.promise : answerOf(c * 100 + page * 10, page === 1 ? 10 : 3)));
+    await show();
+    await expect.poll(select).not.toBeNull();
+    await scrollGridToEnd(document.querySelector('[data-testid="manufactures-screen"]'));
+    await expect.poll(requests).toContain('0:2');
+    pick(1);
+    await expect.poll(() => document.querySelector('[data-testid="brand-tile-710"]')).not.toBeNull();
+    late.resolve(answerOf(20, 3));
+    await new Promise((r) => setTimeout(r, 50));
+    const tiles = [...document.querySelectorAll('[data-testid^="brand-tile-"]')].map((t) => t.getAttribute('data-testid'));
+    // Only brands of the picked classification, each once, whatever further pages it asked for.
+    expect(tiles.slice(0, 10)).toEqual(Array.from({ length: 10 }, (_, i) => `brand-tile-${710 + i}`));
+    expect(tiles.filter((t) => Number(t?.slice('brand-tile-'.length)) < 700)).toEqual([]);
+    expect(new Set(tiles).size).toBe(tiles.length);
   });
 
   it('shows "No Brands Found!" for a first page without brands', async () => {
