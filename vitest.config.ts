@@ -13,6 +13,8 @@ export default defineConfig({
   },
   define: {
     'import.meta.env.VITE_API_SERVER_ROOT': JSON.stringify('http://127.0.0.1:8787'),
+    // Tests draw the grid map; the Google map is tested against a stand-in of its plugin.
+    'import.meta.env.VITE_GOOGLE_MAPS_API_KEY': JSON.stringify(''),
   },
   test: {
     projects: [

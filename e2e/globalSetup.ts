@@ -25,6 +25,8 @@ export default async function setup(): Promise<() => Promise<void>> {
   const e2eAppPort = Number(process.env.E2E_APP_PORT);
   const e2eOutDir = `dist-e2e-${e2eAppPort}`;
   process.env.VITE_API_SERVER_ROOT = `http://${e2eHost}:${e2eStorePort}`;
+  // The roads run on the grid map, whatever key the machine has.
+  process.env.VITE_GOOGLE_MAPS_API_KEY = '';
   // The test runner's own NODE_ENV would give a development build of React.
   const runnerNodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';

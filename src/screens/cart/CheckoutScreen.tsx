@@ -93,7 +93,7 @@ export function CheckoutScreen() {
                 <MapView
                   initialCamera={{ target: point, zoom: 15 }}
                   markers={markers}
-                  onMapCreated={() => setMarkers([{ id: 'marker_1', position: point }])}
+                  onMapCreated={() => setMarkers([{ id: 'marker_1', position: point, infoWindow: { title: 'Marker Title', snippet: 'Marker Snippet' } }])}
                 />
               </div>
             )}
