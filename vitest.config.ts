@@ -9,7 +9,7 @@ export default defineConfig({
   plugins: [react()],
   // Pre-bundled up front so the browser project does not reload mid-run.
   optimizeDeps: {
-    include: ['@capacitor/preferences', '@aparajita/capacitor-secure-storage', '@ionic/react', 'ionicons/icons', 'dompurify'],
+    include: ['@capacitor/preferences', '@aparajita/capacitor-secure-storage', '@ionic/react', 'ionicons/icons', 'dompurify', 'lottie-web/build/player/lottie_light'],
   },
   define: {
     'import.meta.env.VITE_API_SERVER_ROOT': JSON.stringify('http://127.0.0.1:8787'),

@@ -95,7 +95,7 @@ describe('ProductDetailsScreen', () => {
     expect(document.querySelector('.app-route[data-top]')?.textContent).toContain('Product Details');
     await expect.poll(() => app.cubit.state.variant).toBe('error');
     expect(document.querySelector('[data-testid="loading-animation"]')?.getAttribute('data-asset')).toBe('assets/animation/product_details.json');
-    await expect.poll(() => document.querySelector('[data-testid="loading-animation"] svg circle')).not.toBeNull();
+    await expect.poll(() => document.querySelector('[data-testid="loading-animation"] svg path')).not.toBeNull();
     (document.querySelector('.app-route[data-top] [data-testid="back-arrow"]') as HTMLElement).click();
     await expect.poll(() => app.nav.stack.length).toBe(1);
   });
