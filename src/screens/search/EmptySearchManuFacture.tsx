@@ -5,6 +5,7 @@ import { useCubitState } from '../../bloc/react';
 import type { Product } from '../../data/models';
 import { useScoped } from '../../di/appScope';
 import { useNavigator } from '../../helpers/navigation/useNavigator';
+import { keyboardService } from '../../platform/keyboard';
 import { useLayoutUnits } from '../../SizeConfig';
 import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressIndicator';
 import { ProductCard } from '../../widgets/ProductCard';
@@ -20,9 +21,14 @@ export function EmptySearchManuFacture() {
   const productCubit = useScoped(ProductCubit);
   const loaded = manufactureState.variant === 'loaded';
 
-  // One request each time the area turns to its loaded form, not one per rebuild.
+  // One request each time the area turns to its loaded form, not one per rebuild, and one more
+  // each time the keyboard comes up over it.
   useEffect(() => {
-    if (loaded) void productCubit.productsOnSearchPage();
+    if (!loaded) return;
+    void productCubit.productsOnSearchPage();
+    return keyboardService().subscribe((visible) => {
+      if (visible) void productCubit.productsOnSearchPage();
+    });
   }, [loaded, productCubit]);
 
   if (manufactureState.variant === 'loading') {

@@ -56,6 +56,19 @@ describe('SearchScreen', () => {
     expect(suggestions).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the suggestions again each time the keyboard comes up over them, not when it goes down', async () => {
+    const { screen } = await show();
+    await expect.poll(() => suggestions.mock.calls.length).toBe(1);
+    await screen.getByRole('textbox').click();
+    await expect.poll(() => suggestions.mock.calls.length).toBe(2);
+    (document.activeElement as HTMLElement).blur();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(suggestions).toHaveBeenCalledTimes(2);
+    await screen.getByRole('textbox').click();
+    await expect.poll(() => suggestions.mock.calls.length).toBe(3);
+    await expect.poll(() => document.querySelectorAll('[data-testid="search-suggestions"] [role="button"]').length).toBe(2);
+  });
+
   it('shows only a spinner in place of the suggestions while the brands load', async () => {
     await show(false);
     await expect.poll(() => search.mock.calls.length).toBe(1);

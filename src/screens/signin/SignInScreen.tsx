@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { IonPage } from '@ionic/react';
 import { SizeConfig, useLayoutUnits } from '../../SizeConfig';
 import { assetUrl } from '../../widgets/SvgPicture';
 import { KeyboardUtil } from '../../widgets/KeyboardUtil';
+import { useKeyboardVisible } from '../../widgets/useKeyboardVisible';
 import { appTextDirection } from '../../widgets/appFontFamily';
 import { useLanguageSwitch } from '../../helpers/localization/switchLanguage';
 import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
@@ -26,10 +27,7 @@ export function SignInScreen() {
 function Body() {
   const { sp, h } = useLayoutUnits();
   const page = useRef<HTMLDivElement>(null);
-  // The soft keyboard is up while one of the form's fields holds the focus.
-  const [keyboardShown, setKeyboardShown] = useState(false);
-  const keyboardTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(keyboardTimer.current), []);
+  const keyboardShown = useKeyboardVisible();
   const switchLanguage = useLanguageSwitch('signIn');
   const width = SizeConfig.screenWidth;
   const height = SizeConfig.screenHeight;
@@ -39,18 +37,6 @@ function Body() {
       dir={appTextDirection()}
       data-testid="sign-in-body"
       onScroll={() => KeyboardUtil.hideKeyboard(page.current)}
-      onFocus={(e) => {
-        // Only a field brings the keyboard up; a focused button leaves it to the blur below.
-        if (!(e.target instanceof HTMLInputElement)) return;
-        clearTimeout(keyboardTimer.current);
-        setKeyboardShown(true);
-      }}
-      onBlur={() => {
-        // The keyboard goes down a moment after the focus leaves, so a tap that moved the focus lands
-        // on the control it was aimed at before the logo comes back.
-        clearTimeout(keyboardTimer.current);
-        keyboardTimer.current = setTimeout(() => setKeyboardShown(page.current?.contains(document.activeElement) === true && document.activeElement instanceof HTMLInputElement), 250);
-      }}
       style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF', paddingInline: width * 0.0533 }}
     >
       <div style={{ height: height * 0.01 }} />
