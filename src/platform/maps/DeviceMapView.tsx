@@ -21,6 +21,34 @@ export function seeThroughTo(element: HTMLElement): () => void {
   };
 }
 
+const placeCheckMs = 200;
+
+/**
+ * Calls `moved` when the box changes place: the plugin follows the window's own scrolling and
+ * size only, not a scrolling part of the page nor the page's layout moving the box.
+ */
+export function followPlace(element: HTMLElement, moved: () => void): () => void {
+  const place = () => {
+    const r = element.getBoundingClientRect();
+    return `${r.x},${r.y},${r.width},${r.height}`;
+  };
+  let last = '';
+  const check = () => {
+    const now = place();
+    if (now === last) return;
+    last = now;
+    moved();
+  };
+  // It may have moved while it was not followed.
+  check();
+  document.addEventListener('scroll', check, { capture: true, passive: true });
+  const timer = setInterval(check, placeCheckMs);
+  return () => {
+    document.removeEventListener('scroll', check, { capture: true });
+    clearInterval(timer);
+  };
+}
+
 export const deviceMapSide: MapPlatformSide = {
   options: () => ({ mapTypeId: 'roadmap' }),
   marker: (m) => ({
@@ -29,10 +57,15 @@ export const deviceMapSide: MapPlatformSide = {
   }),
   animate: (map, _from, to) =>
     map.setCamera({ coordinate: { lat: to.target.latitude, lng: to.target.longitude }, zoom: to.zoom, animate: true }),
+  // The SDK starts without the device-location layer; say so, in case a default changes.
+  created: (map) => map.enableCurrentLocation(false),
   shown: (element, map) => {
-    // The SDK starts without the device-location layer; say so, in case a default changes.
-    void map.enableCurrentLocation(false).catch(() => undefined);
-    return seeThroughTo(element);
+    const undo = seeThroughTo(element);
+    const stop = followPlace(element, () => map.handleScrollEvent());
+    return () => {
+      stop();
+      undo();
+    };
   },
   drawsInfoWindows: false,
   // The plugin leaves the SDK's zoom buttons off and offers no switch for them.

@@ -3,6 +3,7 @@
 // and hands over the controller once the map and its markers are up.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Marker } from '@capacitor/google-maps';
+import { useRoute } from '../../helpers/navigation/useNavigator';
 import type { CameraPosition, GoogleMapHandle, GoogleMapViewProps, MapController, MapMarker } from './index';
 
 /** What differs between the native SDK and the JavaScript API. */
@@ -13,7 +14,9 @@ export interface MapPlatformSide {
   marker(marker: MapMarker): Marker;
   /** An animated move of the camera from where it is. */
   animate(map: GoogleMapHandle, from: CameraPosition, to: CameraPosition): Promise<void>;
-  /** Runs once the map is up; the function it returns undoes it when the map goes. */
+  /** Runs once, when the map is up. */
+  created?(map: GoogleMapHandle): Promise<void>;
+  /** Runs while the map is up and its page is the current one; the function it returns undoes it. */
   shown?(element: HTMLElement, map: GoogleMapHandle): () => void;
   /** The view draws the info window of a tapped marker itself. */
   readonly drawsInfoWindows: boolean;
@@ -80,7 +83,6 @@ export function GoogleMapView({
     const { initialCamera: start, zoomControls: zoomButtons, apiKey: key, plugin: loadPlugin, side: platform } = options.current;
     let closed = false;
     let created: GoogleMapHandle | undefined;
-    let undo: (() => void) | undefined;
     const shown = shownMarkers.current;
 
     const controller: MapController = {
@@ -131,9 +133,9 @@ export function GoogleMapView({
             camera.current = { target: { latitude: e.latitude, longitude: e.longitude }, zoom: e.zoom };
           }
         });
+        await platform.created?.(m);
         if (closed) return;
         map.current = m;
-        undo = platform.shown?.(element, m);
         await syncMarkers();
         if (closed) return;
         setReady(true);
@@ -147,7 +149,6 @@ export function GoogleMapView({
       closed = true;
       map.current = undefined;
       shown.clear();
-      undo?.();
       if (created) void created.destroy().catch(() => undefined);
     };
   }, []);
@@ -155,6 +156,15 @@ export function GoogleMapView({
   useEffect(() => {
     void syncMarkers();
   }, [markers]);
+
+  // Another page above this one hides what this page did for its map.
+  const onTop = useRoute()?.isCurrent ?? true;
+  useEffect(() => {
+    const element = box.current;
+    const m = map.current;
+    if (!ready || !onTop || !element || !m) return;
+    return side.shown?.(element, m);
+  }, [ready, onTop, side]);
 
   const zoomBy = (step: number) => {
     const m = map.current;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { Marker } from '@capacitor/google-maps';
 import { MapView, setMapsSetup, type CreateMapOptions, type GoogleMapHandle, type GoogleMapsPlugin, type MapController, type MapMarker } from './index';
 import { glideCamera } from './BrowserMapView';
+import { RouteContext, type RouteInfo } from '../../helpers/navigation/useNavigator';
 
 type Listener = ((data: never) => void) | undefined;
 type CameraConfig = Parameters<GoogleMapHandle['setCamera']>[0];
@@ -43,6 +44,10 @@ class PluginMap implements GoogleMapHandle {
   async destroy() {
     this.destroyed = true;
   }
+  placeUpdates = 0;
+  handleScrollEvent = () => {
+    this.placeUpdates++;
+  };
   emit(name: string, data: object) {
     (this.listeners[name] as ((d: object) => void) | undefined)?.(data);
   }
@@ -137,6 +142,42 @@ describe('MapView', () => {
     await screen.unmount();
     expect(page.style.background).toBe('rgb(255, 255, 255)');
     expect(document.body.style.background).toBe('');
+  });
+
+  it('on the device, the native map follows its box when a part of the page scrolls, and a page above it gives the page its background back', async () => {
+    const stand = pluginStandIn();
+    setMapsSetup({ apiKey: 'key-1', plugin: stand.load, native: true });
+    const controllers: MapController[] = [];
+    const route = (isCurrent: boolean) => ({ isCurrent, name: '/add_address_screen', args: undefined, entry: {} }) as unknown as RouteInfo;
+    const page = (isCurrent: boolean) => (
+      <RouteContext.Provider value={route(isCurrent)}>
+        <div data-testid="scroller" style={{ height: 200, overflowY: 'auto', background: 'rgb(255, 255, 255)' }}>
+          <div style={{ height: 100 }} />
+          <TapToMove onController={(c) => controllers.push(c)} />
+          <div style={{ height: 400 }} />
+        </div>
+      </RouteContext.Provider>
+    );
+    const screen = await render(page(true));
+    await expect.poll(() => controllers.length).toBe(1);
+    const map = stand.maps[0];
+    const scroller = screen.getByTestId('scroller').element() as HTMLElement;
+    const before = map.placeUpdates;
+    scroller.scrollTop = 80;
+    await expect.poll(() => map.placeUpdates).toBeGreaterThan(before);
+    expect(scroller.style.background).toBe('transparent');
+
+    await screen.rerender(page(false));
+    await expect.poll(() => scroller.style.background).toBe('rgb(255, 255, 255)');
+    const covered = map.placeUpdates;
+    scroller.scrollTop = 0;
+    await new Promise((r) => setTimeout(r, 300));
+    expect(map.placeUpdates).toBe(covered);
+    // Back on top: transparent again, and told where the box is now.
+    await screen.rerender(page(true));
+    await expect.poll(() => scroller.style.background).toBe('transparent');
+    expect(map.placeUpdates).toBe(covered + 1);
+    expect(map.destroyed).toBe(false);
   });
 
   it.each([

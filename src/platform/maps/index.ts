@@ -46,6 +46,7 @@ export type GoogleMapHandle = Pick<
   | 'setOnMarkerClickListener'
   | 'setOnCameraIdleListener'
   | 'enableCurrentLocation'
+  | 'handleScrollEvent'
   | 'destroy'
 >;
 
