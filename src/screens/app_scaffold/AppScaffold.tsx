@@ -5,11 +5,8 @@ import { IonPage } from '@ionic/react';
 import { AuthCubit } from '../../bloc/auth/AuthCubit';
 import { useCubitListener, useCubitState } from '../../bloc/react';
 import { useScoped } from '../../di/appScope';
-import { errorText } from '../../helpers/errorText';
-import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
-import { AppButton } from '../../widgets/AppButton';
 import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressIndicator';
-import { AppSnackBar, showSnackBar } from '../../widgets/AppSnackBar';
+import { showSignInFailure, TryAgainButton } from '../../widgets/TryAgainButton';
 import { HomeScreen } from '../home/HomeScreen';
 
 const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
@@ -23,7 +20,7 @@ export function AppScaffold() {
   }, [authCubit]);
 
   useCubitListener(authCubit, (s) => {
-    if (s.variant === 'error') void showSnackBar(AppSnackBar(false, errorText(s.e)));
+    if (s.variant === 'error') showSignInFailure(s.e);
   });
 
   if (state.variant === 'loaded') {
@@ -37,14 +34,7 @@ export function AppScaffold() {
     return (
       <IonPage style={{ background: '#FFFFFF' }}>
         <div style={centred}>
-          <div style={{ width: 160 }} data-testid="guest-sign-in-retry">
-            <AppButton
-              text={isArabicLocalization() ? 'حاول مرة أخرى' : 'Try again'}
-              radius={10}
-              fontWeight={700}
-              onTap={() => void authCubit.loginAsGuest()}
-            />
-          </div>
+          <TryAgainButton onTap={() => void authCubit.loginAsGuest()} />
         </div>
       </IonPage>
     );

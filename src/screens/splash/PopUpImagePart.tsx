@@ -1,6 +1,6 @@
 // The promotional pop-up picture of the splash: a close box that leads home, and a picture that
 // opens the product, category or brand it links to.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { PopUpImageCubit } from '../../bloc/pop_up_image/PopUpImageCubit';
@@ -17,28 +17,33 @@ export interface PopUpImagePartProps {
   /** The "logged" mark as read when the part was built. */
   logged: boolean;
   scheduleMove: (signedIn: () => boolean) => void;
+  /** Puts a session in place, then makes the move. */
+  leaveWith: (move: () => void) => void;
 }
 
-/** What a tap on the picture opens; ids of 0 and unknown types open nothing. Types match exactly. */
-export function followPopUpLink(popUp: Pick<PopUpImage, 'entity_id' | 'entity_type'>, navigator: Pick<StackNavigator, 'pushReplacement'>): void {
+/** The page the picture links to; ids of 0 and unknown types link nowhere. Types match exactly. */
+export function popUpPage(popUp: Pick<PopUpImage, 'entity_id' | 'entity_type'>): (() => ReactNode) | undefined {
   const id = popUp.entity_id;
-  if (id === 0) return;
+  if (id === 0) return undefined;
   switch (popUp.entity_type) {
     case 'Product':
-      navigator.pushReplacement(() => <ProductDetailsPage productId={id} source="home_screen" />);
-      return;
+      return () => <ProductDetailsPage productId={id} source="home_screen" />;
     case 'Category':
-      navigator.pushReplacement(() => <ProductsPage categoryId={id} title={S.current.productsScreenAppBarTitle} />);
-      return;
+      return () => <ProductsPage categoryId={id} title={S.current.productsScreenAppBarTitle} />;
     case 'Manufacturer':
-      navigator.pushReplacement(() => <ProductsPage manufacturerId={id} title={S.current.productsScreenAppBarTitle} />);
-      return;
+      return () => <ProductsPage manufacturerId={id} title={S.current.productsScreenAppBarTitle} />;
     default:
-      return;
+      return undefined;
   }
 }
 
-export function PopUpImagePart({ logged, scheduleMove }: PopUpImagePartProps) {
+/** Opens the page the picture links to in place of the splash; nothing when it links nowhere. */
+export function followPopUpLink(popUp: Pick<PopUpImage, 'entity_id' | 'entity_type'>, navigator: Pick<StackNavigator, 'pushReplacement'>): void {
+  const page = popUpPage(popUp);
+  if (page) navigator.pushReplacement(page);
+}
+
+export function PopUpImagePart({ logged, scheduleMove, leaveWith }: PopUpImagePartProps) {
   const state = useCubitState(useScoped(PopUpImageCubit));
   const navigator = useNavigator();
   const { w, h, sp } = useLayoutUnits();
@@ -68,12 +73,18 @@ export function PopUpImagePart({ logged, scheduleMove }: PopUpImagePartProps) {
         type="button"
         aria-label="close"
         data-testid="pop-up-close"
-        onClick={() => navigator.pushReplacementNamed('/home')}
+        onClick={() => leaveWith(() => navigator.pushReplacementNamed('/home'))}
         style={{ width: w(30), height: h(30), flex: 'none', padding: 0, border: 0, background: '#9E9E9E', display: 'grid', placeItems: 'center' }}
       >
         <IonIcon aria-hidden="true" icon={close} style={{ fontSize: sp(24), color: '#000000' }} />
       </button>
-      <div style={{ flex: 1, width: '100%', minHeight: 0 }} onClick={() => followPopUpLink(popUp, navigator)}>
+      <div
+        data-testid="pop-up-link"
+        style={{ flex: 1, width: '100%', minHeight: 0 }}
+        onClick={() => {
+          if (popUpPage(popUp)) leaveWith(() => followPopUpLink(popUp, navigator));
+        }}
+      >
         {!broken && (
           <img
             src={popUp.picture_url}

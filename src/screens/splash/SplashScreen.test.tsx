@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppUpdatesCubit } from '../../bloc/app_updates/AppUpdatesCubit';
+import { AuthCubit } from '../../bloc/auth/AuthCubit';
 import { PopUpImageCubit } from '../../bloc/pop_up_image/PopUpImageCubit';
 import { deferred } from '../../bloc/testing';
 import { AppHasUpdatesResponse, PopUpImage } from '../../data/models';
@@ -15,6 +16,7 @@ import { NavigatorView } from '../../helpers/navigation/NavigatorView';
 import { setStoreRedirect } from '../../platform/storeRedirect';
 import { setVideoPlayerFactory, type VideoPlayer, type VideoValue } from '../../platform/video';
 import { followPopUpLink } from './PopUpImagePart';
+import { ProductDetailsPage, ProductsPage } from './splashMoves';
 import { SplashScreen } from './SplashScreen';
 
 // Where the splash leads is not under test here.
@@ -65,14 +67,19 @@ beforeEach(async () => {
   video = new FakeVideo();
   setVideoPlayerFactory(() => video);
 });
-afterEach(() => setVideoPlayerFactory(undefined));
+afterEach(() => {
+  setVideoPlayerFactory(undefined);
+  for (const toast of document.querySelectorAll('ion-toast')) toast.remove();
+});
 
-async function start(opts: { logged?: boolean; updates: Promise<AppHasUpdatesResponse>; popUp?: Promise<PopUpImage> }) {
+async function start(opts: { logged?: boolean; updates: Promise<AppHasUpdatesResponse>; popUp?: Promise<PopUpImage>; loginAsGuest?: () => Promise<void> }) {
   const c = getIt;
   c.registerSingleton(UserRepository, { isLoggedIn: () => opts.logged } as unknown as UserRepository);
   const getUpdates = vi.fn(() => opts.updates);
   c.registerFactory(AppUpdatesCubit, () => new AppUpdatesCubit({ getUpdates }));
   c.registerFactory(PopUpImageCubit, () => new PopUpImageCubit({ getPopUpImage: () => opts.popUp ?? new Promise(() => {}) }));
+  const loginAsGuest = vi.fn(opts.loginAsGuest ?? (async () => {}));
+  c.registerFactory(AuthCubit, () => new AuthCubit({ loginAsGuest, logout: async () => {} }));
   const nav = new Navigator(
     {
       '/': () => <SplashScreen />,
@@ -80,7 +87,7 @@ async function start(opts: { logged?: boolean; updates: Promise<AppHasUpdatesRes
     },
     { initialRoute: '/' },
   );
-  const scope = new Scope([AppUpdatesCubit, PopUpImageCubit], c);
+  const scope = new Scope([AppUpdatesCubit, PopUpImageCubit, AuthCubit], c);
   const screen = await render(
     <ScopeProvider scope={scope}>
       <div style={{ position: 'relative', width: 360, height: 740 }}>
@@ -90,7 +97,7 @@ async function start(opts: { logged?: boolean; updates: Promise<AppHasUpdatesRes
   );
   const shows = (testId: string) => document.querySelector(`[data-testid="${testId}"]`) !== null;
   const videoShown = () => !(document.querySelector('[data-testid="start-video"]') as HTMLElement).hidden;
-  return { nav, screen, shows, videoShown, getUpdates };
+  return { nav, screen, shows, videoShown, getUpdates, loginAsGuest };
 }
 
 const names = (nav: Navigator) => nav.stack.map((e) => e.name ?? 'page');
@@ -138,7 +145,8 @@ describe('SplashScreen', () => {
 
     if (skip) {
       await dialog.getByText('Skip', { exact: true }).click();
-      expect(names(s.nav)).toEqual(['/home']);
+      await expect.poll(() => names(s.nav)).toEqual(['/home']);
+      expect(s.loginAsGuest).toHaveBeenCalledTimes(1);
     }
   });
 
@@ -172,26 +180,74 @@ describe('SplashScreen', () => {
     expect(s.nav.stack).toHaveLength(1);
   });
 
-  it('the close box replaces the splash by "/home"', async () => {
+  it('the close box replaces the splash by "/home" once a session is in place', async () => {
     const s = await start({ updates: Promise.resolve(updates(false)), popUp: Promise.resolve(popUp(true)) });
     await expect.poll(() => s.shows('pop-up-close')).toBe(true);
     (document.querySelector('[data-testid="pop-up-close"]') as HTMLElement).click();
-    expect(names(s.nav)).toEqual(['/home']);
+    await expect.poll(() => names(s.nav)).toEqual(['/home']);
+    expect(s.loginAsGuest).toHaveBeenCalledTimes(1);
   });
+
+  const tap = (testId: string) => (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
+  const tapSkip = () => [...document.querySelectorAll('[role="dialog"] ion-button')].find((b) => b.textContent === 'Skip')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+
+  it.each([
+    ['the close box', false, () => tap('pop-up-close'), ['/home']],
+    ['the picture', false, () => tap('pop-up-link'), ['page']],
+    ['Skip', true, tapSkip, ['/home']],
+  ] as const)(
+    '%s waits for the guest sign-in under a spinner, ignores taps meanwhile, and after a failure stays and follows the same link on Try again',
+    async (_what, update, tapIt, after) => {
+      const answers = [deferred<void>(), deferred<void>()];
+      let call = 0;
+      const s = await start({
+        updates: Promise.resolve(updates(update)),
+        popUp: Promise.resolve(popUp(true, 7, 'Category')),
+        loginAsGuest: () => answers[call++].promise,
+      });
+      await expect.poll(() => s.shows(update ? 'update-dialog' : 'pop-up-image')).toBe(true);
+      tapIt();
+      await expect.poll(() => s.shows('session-progress')).toBe(true);
+      expect(document.querySelector('[data-testid="session-progress"] [role="progressbar"]')).not.toBeNull();
+      expect(s.shows(update ? 'update-dialog' : 'pop-up-image')).toBe(true);
+      tapIt();
+      expect(s.loginAsGuest).toHaveBeenCalledTimes(1);
+
+      answers[0].reject(new Error('Server busy'));
+      await expect.poll(() => s.shows('session-progress')).toBe(false);
+      await expect.poll(() => document.querySelector('ion-toast.app-snack-bar')?.getAttribute('data-success')).toBe('false');
+      expect((document.querySelector('ion-toast.app-snack-bar') as HTMLElement & { message?: string }).message).toBe('Server busy');
+      expect(names(s.nav)).toEqual(['/']);
+      expect(s.shows(update ? 'update-dialog' : 'pop-up-image')).toBe(true);
+
+      await s.screen.getByText('Try again').click();
+      expect(s.loginAsGuest).toHaveBeenCalledTimes(2);
+      answers[1].resolve();
+      await expect.poll(() => names(s.nav)).toEqual(after);
+      if (after[0] === 'page') expect((s.nav.current.page as { props: object }).props).toMatchObject({ categoryId: 7 });
+    },
+  );
 });
 
 describe('followPopUpLink', () => {
+  const products = { productId: 0, source: 'home_screen' };
   it.each([
-    [7, 'Category', 1],
-    [7, 'Manufacturer', 1],
-    [5, 'Product', 1],
-    [0, 'Product', 0],
-    [7, 'category', 0],
-    [7, undefined, 0],
-    [7, 'Brand', 0],
-  ])('id %j of type %j opens %i page', (entity_id, entity_type, pages) => {
-    const pushReplacement = vi.fn();
+    [7, 'Category', 'ProductsScreen', { categoryId: 7, title: 'Products' }],
+    [9, 'Manufacturer', 'ProductsScreen', { manufacturerId: 9, title: 'Products' }],
+    [5, 'Product', 'ProductDetailsScreen', { ...products, productId: 5 }],
+    [0, 'Product', undefined, undefined],
+    [7, 'category', undefined, undefined],
+    [7, undefined, undefined, undefined],
+    [7, 'Brand', undefined, undefined],
+  ] as const)('id %j of type %j opens %s with %j in place of the splash', (entity_id, entity_type, screenName, props) => {
+    const screen = screenName && { ProductsScreen: ProductsPage, ProductDetailsScreen: ProductDetailsPage }[screenName];
+    const pushReplacement = vi.fn<(build: () => unknown) => void>();
     followPopUpLink({ entity_id, entity_type }, { pushReplacement });
-    expect(pushReplacement).toHaveBeenCalledTimes(pages);
+    expect(pushReplacement).toHaveBeenCalledTimes(screen ? 1 : 0);
+    if (!screen) return;
+    const page = pushReplacement.mock.calls[0][0]() as { type: unknown; props: object };
+    expect(page.type).toBe(screen);
+    // Exactly these arguments: a category id given as a brand's, or the other way round, fails.
+    expect(page.props).toEqual(props);
   });
 });

@@ -14,19 +14,22 @@ import { SizeConfig } from '../../SizeConfig';
 import { PopUpImagePart } from './PopUpImagePart';
 import { signedInOrSignIn } from './splashMoves';
 import { UpdateDialog } from './UpdateDialog';
+import { useSessionFirst } from './useSessionFirst';
+import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressIndicator';
+import { TryAgainButton } from '../../widgets/TryAgainButton';
 
 export const startVideoAsset = 'assets/videos/logo.mp4';
 /** The wait before leaving the splash after a failed check or when there is no pop-up picture. */
 export const splashMoveDelayMs = 2000;
 
 /** The update dialog for the two store ids; without Skip when the update is mandatory. */
-export function popUpUpdateApp(androidStoreId: string, iosStoreId: string, isMust: boolean): ReactNode {
-  return <UpdateDialog androidStoreId={androidStoreId} iosStoreId={iosStoreId} isMust={isMust} />;
+export function popUpUpdateApp(androidStoreId: string, iosStoreId: string, isMust: boolean, leaveWith: (move: () => void) => void): ReactNode {
+  return <UpdateDialog androidStoreId={androidStoreId} iosStoreId={iosStoreId} isMust={isMust} leaveWith={leaveWith} />;
 }
 
 /** The pop-up picture part, given the "logged" mark as read now. */
-export function popUpImage(logged: boolean, scheduleMove: (signedIn: () => boolean) => void): ReactNode {
-  return <PopUpImagePart logged={logged} scheduleMove={scheduleMove} />;
+export function popUpImage(logged: boolean, scheduleMove: (signedIn: () => boolean) => void, leaveWith: (move: () => void) => void): ReactNode {
+  return <PopUpImagePart logged={logged} scheduleMove={scheduleMove} leaveWith={leaveWith} />;
 }
 
 export function SplashScreen() {
@@ -35,6 +38,7 @@ export function SplashScreen() {
   const popUpImageCubit = useScoped(PopUpImageCubit);
   const updates = useCubitState(appUpdatesCubit);
   const navigator = useNavigator();
+  const session = useSessionFirst();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   // True while the start video is not playing: before playback starts and after it has stopped.
@@ -131,8 +135,22 @@ export function SplashScreen() {
           updates.appHasUpdatesResponse.android_store_url,
           updates.appHasUpdatesResponse.ios_store_url,
           updates.appHasUpdatesResponse.is_must === true,
+          session.leaveWith,
         )}
-      {showPopUp && popUpImage(userRepository.isLoggedIn() === true, scheduleMove)}
+      {showPopUp && popUpImage(userRepository.isLoggedIn() === true, scheduleMove, session.leaveWith)}
+      {session.busy && (
+        // Over the picture or the dialog, taking every tap until the session is in place.
+        <div data-testid="session-progress" style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AppCircularProgressIndicator />
+        </div>
+      )}
+      {session.retry && (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <div style={{ pointerEvents: 'auto' }}>
+            <TryAgainButton onTap={session.retry} />
+          </div>
+        </div>
+      )}
     </div>
   );
 }

@@ -14,6 +14,8 @@ export interface UpdateDialogProps {
   /** The iOS app id the server sent. */
   iosStoreId: string;
   isMust: boolean;
+  /** Puts a session in place, then makes the move. */
+  leaveWith: (move: () => void) => void;
 }
 
 /** The toolkit's "update" icon: a circular arrow around a clock (Material icons, Apache 2.0). */
@@ -25,11 +27,11 @@ function UpdateIcon({ size }: { size: number }) {
   );
 }
 
-export function UpdateDialog({ androidStoreId, iosStoreId, isMust }: UpdateDialogProps) {
+export function UpdateDialog({ androidStoreId, iosStoreId, isMust, leaveWith }: UpdateDialogProps) {
   const { h, sp } = useLayoutUnits();
   const navigator = useNavigator();
   const update = () => void storeRedirect().open({ androidAppId: androidStoreId, iOSAppId: iosStoreId });
-  const skip = () => navigator.pushNamedAndRemoveAll('/home');
+  const skip = () => leaveWith(() => navigator.pushNamedAndRemoveAll('/home'));
   return (
     <div
       role="dialog"

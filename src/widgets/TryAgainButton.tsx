@@ -1,0 +1,18 @@
+// A failed guest sign-in: its reason in the red snack bar, and a button that tries again.
+import { errorText } from '../helpers/errorText';
+import { isArabicLocalization } from '../helpers/localization/isArabicLocalization';
+import { AppButton } from './AppButton';
+import { AppSnackBar, showSnackBar } from './AppSnackBar';
+
+/** Tells the customer why the guest sign-in failed. */
+export function showSignInFailure(e: unknown): void {
+  void showSnackBar(AppSnackBar(false, errorText(e)));
+}
+
+export function TryAgainButton({ onTap }: { onTap: () => void }) {
+  return (
+    <div style={{ width: 160 }} data-testid="guest-sign-in-retry">
+      <AppButton text={isArabicLocalization() ? 'حاول مرة أخرى' : 'Try again'} radius={10} fontWeight={700} onTap={onTap} />
+    </div>
+  );
+}
