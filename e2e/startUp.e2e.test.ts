@@ -26,6 +26,13 @@ describe('a fresh start', () => {
     expect(await page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="start-video"] video')?.ended)).toBe(true);
     await page.locator('[data-testid="pop-up-close"]').click();
     await expect.poll(() => screenName(page)).toBe('HomeScreen');
+    // Home stays: its requests carry the guest session obtained before it, so none is refused.
+    await page.waitForTimeout(4000);
+    expect(await screenName(page)).toBe('HomeScreen');
+    expect(await page.locator('.app-route').count()).toBe(1);
+    const tokens = (await requests()).filter((r) => r.endpoint === 'Authenticate/GetToken');
+    expect(tokens).toHaveLength(1);
+    expect(tokens[0].body).toMatchObject({ is_guest: true });
     await page.context().close();
   });
 
@@ -87,11 +94,18 @@ describe('the pop-up picture', () => {
     const picture = page.locator('[data-testid="pop-up-picture"]');
     await picture.waitFor({ state: 'visible', timeout: 15_000 });
     await picture.click();
-    const opened = async () =>
-      (await screenName(page).catch(() => '')) === `ProductDetailsScreen ${id}` ||
-      (await endpoints()).includes('Product/GetProductDetails/');
-    await expect.poll(opened, { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => page.locator('.app-route').count()).toBe(1);
+    await expect.poll(() => screenName(page), { timeout: 10_000 }).toBe(`ProductDetailsScreen ${id}`);
+    // The product itself is shown, not its loading view, and it stays.
+    const names = [products[0].name.en, products[0].name.ar];
+    const shown = async () => {
+      const text = (await topPage(page).textContent()) ?? '';
+      return names.some((n) => text.includes(n)) && (await topPage(page).locator('[data-testid="loading-animation"]').count()) === 0;
+    };
+    await expect.poll(shown, { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(3000);
+    expect(await shown()).toBe(true);
+    expect(await screenName(page)).toBe(`ProductDetailsScreen ${id}`);
+    expect(await page.locator('.app-route').count()).toBe(1);
     await page.context().close();
   });
 });
