@@ -26,7 +26,6 @@ import { PopUpImageRepository } from '../src/data/repositories/PopUpImageReposit
 import { PreviousOrderRepository } from '../src/data/repositories/PreviousOrderRepository';
 import { ProductRepository } from '../src/data/repositories/ProductRepository';
 import { PromoCodeRepository } from '../src/data/repositories/PromoCodeRepository';
-import { SessionLock } from '../src/data/repositories/SessionLock';
 import { SessionRecovery } from '../src/data/repositories/SessionRecovery';
 import { SubCategoryRepository } from '../src/data/repositories/SubCategoryRepository';
 import { TopicRepository } from '../src/data/repositories/TopicRepository';
@@ -47,7 +46,7 @@ const recovery = new SessionRecovery({
 beforeAll(async () => {
   store = await startDemoStore({ port: 0 });
   const prefs = await PrefsManager.create({ preferences: new MemoryStringStore(), secure: new MemoryStringStore() });
-  users = UserRepository.create(prefs, new SessionLock());
+  users = UserRepository.create(prefs);
   api = await AppApiHandler.create(users, new FetchTransport(), store.url);
   auth = AuthRepository.create(users, api);
   getIt.reset();

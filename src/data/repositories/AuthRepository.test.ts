@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PickedFile } from '../api/PickedFile';
 import { RecordingServer } from '../api/testing/RecordingServer';
 import { JState, RegisterBody, User } from '../models';
-import { json, RepositoryHarness, tokenAnswer } from './testing/RepositoryHarness';
-import { formatExpiry, parseExpiry, TOKEN_LIFETIME_SECONDS } from './UserRepository';
+import { SignInSupersededError } from './AuthRepository';
+import { HeldAnswer, json, RepositoryHarness, tokenAnswer } from './testing/RepositoryHarness';
+import { formatExpiry, parseExpiry, SessionWriteError, TOKEN_LIFETIME_SECONDS } from './UserRepository';
 
 const DAY = 86_400_000;
 let server: RecordingServer;
@@ -109,6 +110,53 @@ describe('AuthRepository.loginAsUser', () => {
     server.reply(json(200, { customer_id: 5.5, customer_guid: 'g', token: 't' }));
     await expect(h.auth.loginAsUser('u', 'p')).rejects.toBeInstanceOf(TypeError);
     expect([h.users.accessToken, h.users.isLoggedIn()]).toEqual(['guest-0', undefined]);
+  });
+});
+
+describe('sign-ins that overlap', () => {
+  const answerTo = (guest: HeldAnswer, customer: () => ReturnType<typeof tokenAnswer>) => (req: { text: string }) =>
+    req.text.includes('"is_guest":true') ? guest.answer : customer();
+
+  it('a customer sign-in during a slow guest sign-in is stored at once, and the late guest answer is dropped', async () => {
+    const h = await RepositoryHarness.start(server);
+    const guest = new HeldAnswer();
+    server.replyAlways(answerTo(guest, () => tokenAnswer('cust-1', 'guid-1')));
+    const guestSignIn = h.auth.loginAsGuest();
+    await vi.waitFor(() => expect(h.sent).toHaveLength(1));
+    await expect(h.auth.loginAsUser('9620791234567', 'pw')).resolves.toBe(true);
+    expect([h.users.accessToken, h.users.isLoggedIn(), h.users.customerGuid]).toEqual(['cust-1', true, 'guid-1']);
+    guest.send(tokenAnswer('guest-1'));
+    await guestSignIn;
+    expect([h.users.accessToken, h.users.isLoggedIn(), h.users.customerGuid]).toEqual(['cust-1', true, 'guid-1']);
+  });
+
+  it('guest sign-ins started together share one token request', async () => {
+    const h = await RepositoryHarness.start(server);
+    server.replyAlways(tokenAnswer('guest-1'));
+    await Promise.all([h.auth.loginAsGuest(), h.auth.loginAsGuest(), h.auth.loginAsGuest()]);
+    expect(h.sent).toEqual(['POST Authenticate/GetToken']);
+    expect(h.users.accessToken).toBe('guest-1');
+  });
+
+  it('of two customer sign-ins the one started last is kept; the other reports no success', async () => {
+    const h = await RepositoryHarness.start(server, GUEST);
+    const first = new HeldAnswer();
+    server.reply(() => first.answer, tokenAnswer('cust-2', 'guid-2'));
+    const older = h.auth.loginAsUser('9620790000001', 'a');
+    await vi.waitFor(() => expect(h.sent).toHaveLength(1));
+    await expect(h.auth.loginAsUser('9620790000002', 'b')).resolves.toBe(true);
+    first.send(tokenAnswer('cust-1', 'guid-1'));
+    await expect(older).rejects.toThrow(SignInSupersededError);
+    expect([h.users.accessToken, h.users.customerGuid]).toEqual(['cust-2', 'guid-2']);
+  });
+
+  it('a refused write leaves the session as it was and fails the sign-in with SessionWriteError', async () => {
+    const h = await RepositoryHarness.start(server, GUEST);
+    const expiry = h.users.accessTokenExpireDate;
+    server.reply(tokenAnswer('cust-1', 'guid-1'));
+    h.secure.failWith = new Error('keystore locked');
+    await expect(h.auth.loginAsUser('9620791234567', 'pw')).rejects.toThrow(SessionWriteError);
+    expect([h.users.accessToken, h.users.accessTokenExpireDate, h.users.isLoggedIn(), h.users.customerGuid]).toEqual(['guest-0', expiry, undefined, '']);
   });
 });
 

@@ -8,8 +8,15 @@ import { LoginResponse } from '../models/user/LoginResponse';
 import type { RegisterBody } from '../models/user/RegisterBody';
 import { User } from '../models/user/User';
 import { expectSuccess } from './expectSuccess';
-import type { SessionHold } from './SessionLock';
-import { tokenExpiryFrom, type UserRepository } from './UserRepository';
+import { tokenExpiryFrom, type SignInTicket, type UserRepository } from './UserRepository';
+
+/** A customer sign-in whose answer came after a newer sign-in had been stored; nothing of it was kept. */
+export class SignInSupersededError extends Error {
+  override readonly name = 'SignInSupersededError';
+  constructor() {
+    super('a newer sign-in was stored first');
+  }
+}
 
 /**
  * Guest and customer sign-in, profile, registration with its document, push token renewal,
@@ -25,47 +32,65 @@ export class AuthRepository {
     return new AuthRepository(userRepository, appApiHandler);
   }
 
+  /** The guest sign-in in flight, which later guest sign-ins join while its answer may still be stored. */
+  private guestSignIn: { ticket: SignInTicket; done: Promise<void> } | undefined;
+
   /**
    * Keeps a session whose token is still valid; otherwise signs out on the device and stores a
-   * new guest token. Runs under the session lock; a caller already holding it passes its hold.
+   * new guest token. Its answer is dropped when a customer session was stored in the meantime,
+   * or when another guest sign-in filled the session first.
    */
-  loginAsGuest(hold?: SessionHold): Promise<void> {
+  async loginAsGuest(): Promise<void> {
     const users = this.userRepository;
-    return users.lock.within(hold, async (held) => {
-      // An absent or unreadable expiry counts as expired, so a half-written session heals.
-      if (users.isLoggedIn() === true && users.isAccessTokenValid()) return;
-      if (users.accessToken !== '' && users.isAccessTokenValid()) return;
-      await users.logout(held);
-      const body = new LoginBody({
-        is_guest: true,
-        device_token: await deviceToken(),
-        username: '',
-        password: '',
-      });
-      const response = await this.appApiHandler.getUserToken(body);
-      const login = expectSuccess(response, (b) => asObj(b, LoginResponse.fromJson));
-      await users.setAccessToken(login.token, tokenExpiryFrom(), held);
-    });
+    // An absent or unreadable expiry counts as expired, so a half-written session heals.
+    if (users.hasValidSession()) return;
+    const running = this.guestSignIn;
+    if (running !== undefined && users.mayStore(running.ticket)) return running.done;
+    const ticket = users.beginSignIn('guest');
+    const done = this.requestGuestToken(ticket);
+    const entry = { ticket, done };
+    this.guestSignIn = entry;
+    try {
+      await done;
+    } finally {
+      if (this.guestSignIn === entry) this.guestSignIn = undefined;
+    }
   }
 
-  /** True once the customer's token, signed-in mark and guid are stored; false on any non-2xx answer. */
-  loginAsUser(username: string, password: string): Promise<boolean> {
+  private async requestGuestToken(ticket: SignInTicket): Promise<void> {
     const users = this.userRepository;
-    return users.lock.run(async (held) => {
-      const body = new LoginBody({
-        is_guest: false,
-        device_token: await deviceToken(),
-        username,
-        password,
-      });
-      const response = await this.appApiHandler.getUserToken(body);
-      if (!isSuccessful(response)) return false;
-      const login = asObj(response.body ?? '', LoginResponse.fromJson);
-      await users.setAccessToken(login.token, tokenExpiryFrom(), held);
-      await users.setLoggedInMark(held);
-      await users.setCustmerGuid(login.customer_guid, held);
-      return true;
+    await users.logout();
+    const body = new LoginBody({
+      is_guest: true,
+      device_token: await deviceToken(),
+      username: '',
+      password: '',
     });
+    const response = await this.appApiHandler.getUserToken(body);
+    const login = expectSuccess(response, (b) => asObj(b, LoginResponse.fromJson));
+    await users.storeSignIn(ticket, { token: login.token, expiry: tokenExpiryFrom() });
+  }
+
+  /**
+   * True once the customer's token, signed-in mark and guid are stored; false on any non-2xx
+   * answer. Fails with SignInSupersededError when a sign-in started later was stored first, and
+   * with SessionWriteError (the session put back) when the platform refuses a write.
+   */
+  async loginAsUser(username: string, password: string): Promise<boolean> {
+    const users = this.userRepository;
+    const ticket = users.beginSignIn('customer');
+    const body = new LoginBody({
+      is_guest: false,
+      device_token: await deviceToken(),
+      username,
+      password,
+    });
+    const response = await this.appApiHandler.getUserToken(body);
+    if (!isSuccessful(response)) return false;
+    const login = asObj(response.body ?? '', LoginResponse.fromJson);
+    const kept = await users.storeSignIn(ticket, { token: login.token, expiry: tokenExpiryFrom(), customerGuid: login.customer_guid });
+    if (!kept) throw new SignInSupersededError();
+    return true;
   }
 
   async getUserProfile(): Promise<User> {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../di/container';
 import { setRootNavigator } from '../../helpers/navigation/rootNavigator';
 import { RecordingServer, type RecordedRequest } from '../api/testing/RecordingServer';
@@ -6,7 +6,7 @@ import { CartRepository } from './CartRepository';
 import { CategoryRepository } from './CategoryRepository';
 import { ManufactureRepository } from './ManufactureRepository';
 import { SessionRecovery } from './SessionRecovery';
-import { json, RepositoryHarness } from './testing/RepositoryHarness';
+import { HeldAnswer, json, RepositoryHarness, tokenAnswer } from './testing/RepositoryHarness';
 import { formatExpiry } from './UserRepository';
 import { WishListRepository } from './WishListRepository';
 
@@ -62,25 +62,78 @@ describe('recovery from a 401 answer', () => {
     expect(h.navigator.stack).toEqual(['/sign-in']);
   });
 
-  it('five reads answered 401 at once end with one guest token and its expiry, and "/sign-in" alone', async () => {
+  it('twenty reads answered 401 at once end in one sign-out, one guest token and one "/sign-in"', async () => {
     const h = await customer();
+    const signOuts = vi.spyOn(h.users, 'logout');
     server.replyAlways(unauthorized('"expired"'));
-    const results = await Promise.allSettled(READS.map(([, read]) => read(h)));
-    expect(results.map((r) => r.status)).toEqual(Array(5).fill('rejected'));
+    const results = await Promise.allSettled(Array.from({ length: 20 }, (_, i) => READS[i % READS.length][1](h)));
+    expect(results.filter((r) => r.status === 'rejected')).toHaveLength(20);
 
-    const tokens = server.requests.filter((r) => r.url.endsWith('GetToken')).length;
-    expect(tokens).toBeGreaterThanOrEqual(1);
+    expect(h.sent.filter((line) => line.endsWith('GetToken'))).toEqual(['POST Authenticate/GetToken']);
+    // The recovery's own and the one its guest sign-in starts with.
+    expect(signOuts).toHaveBeenCalledTimes(2);
     expect(h.users.accessToken).toBe(`guest-${issued}`);
     expect(h.users.isAccessTokenValid()).toBe(true);
     expect(h.users.isLoggedIn()).toBeUndefined();
-    // Nothing of a sign-out landed after the token was stored.
+    // Nothing of the sign-out landed after the token was stored.
     expect([...h.secure.entries.keys()].sort()).toEqual(['bio_token', 'pref_access_token']);
     expect(h.secure.entries.get('pref_access_token')).toBe(JSON.stringify(`guest-${issued}`));
     expect(h.preferences.entries.has('pref_token_expire_date')).toBe(true);
 
-    expect(h.frames.waiting).toBe(5);
+    expect(h.frames.waiting).toBe(1);
     h.frames.drawFrame();
     expect(h.navigator.stack).toEqual(['/sign-in']);
+    expect(h.navigator.replacements).toBe(1);
+  });
+
+  it('a 401 that arrives while the recovery waits for its guest token joins it and fails after it', async () => {
+    const h = await customer();
+    const secondRead = new HeldAnswer();
+    const guestToken = new HeldAnswer();
+    let carts = 0;
+    server.replyAlways((req) => {
+      if (req.url.endsWith('GetToken')) return guestToken.answer;
+      return ++carts === 1 ? json(401, '"expired"') : secondRead.answer;
+    });
+    const first = CartRepository.create(h.api, h.recovery).getCart();
+    const second = CartRepository.create(h.api, h.recovery).getCart();
+    await vi.waitFor(() => expect(h.sent).toContain('POST Authenticate/GetToken'));
+    secondRead.send(json(401, '"expired"'));
+    let settled = false;
+    second.catch(() => undefined).finally(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(settled).toBe(false);
+    guestToken.send(tokenAnswer('guest-9'));
+    await expect(first).rejects.toBe('expired');
+    await expect(second).rejects.toBe('expired');
+    expect(h.sent.filter((line) => line.endsWith('GetToken'))).toHaveLength(1);
+    expect(h.users.accessToken).toBe('guest-9');
+    h.frames.drawFrame();
+    expect(h.navigator.replacements).toBe(1);
+  });
+
+  it('a late 401 for the token of before leaves a customer who signed in meanwhile alone', async () => {
+    const h = await RepositoryHarness.start(server, { pref_access_token: 'dead-guest', pref_token_expire_date: CUSTOMER.pref_token_expire_date });
+    const cartAnswer = new HeldAnswer();
+    server.replyAlways((req) => (req.url.endsWith('GetToken') ? tokenAnswer('cust-2', 'guid-2') : cartAnswer.answer));
+    const read = CartRepository.create(h.api, h.recovery).getCart();
+    await vi.waitFor(() => expect(h.sent).toEqual(['GET ShoppingCart/MiniCart']));
+    await expect(h.auth.loginAsUser('9620791234567', 'pw')).resolves.toBe(true);
+    cartAnswer.send(json(401, '"expired"'));
+    await expect(read).rejects.toBe('expired');
+
+    expect(h.sent).toEqual(['GET ShoppingCart/MiniCart', 'POST Authenticate/GetToken']);
+    expect([h.users.accessToken, h.users.isLoggedIn(), h.users.customerGuid]).toEqual(['cust-2', true, 'guid-2']);
+    expect(h.frames.waiting).toBe(0);
+  });
+
+  it('leaves a customer who signed in before the next frame where the sign-in took them', async () => {
+    const h = await customer();
+    server.replyAlways(unauthorized('"expired"'));
+    await expect(CartRepository.create(h.api, h.recovery).getCart()).rejects.toBe('expired');
+    await h.users.storeSignIn(h.users.beginSignIn('customer'), { token: 'bio-1', expiry: new Date(Date.now() + 86_400_000) });
+    h.frames.drawFrame();
+    expect(h.navigator.replacements).toBe(0);
   });
 
   it('runs through the app-wide recovery by default: container lookups and the root navigator', async () => {

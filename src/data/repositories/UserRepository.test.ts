@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStringStore, PrefsManager } from './PrefsManager';
-import { SessionLock } from './SessionLock';
-import { formatExpiry, parseExpiry, tokenExpiryFrom, UserRepository } from './UserRepository';
+import { formatExpiry, parseExpiry, SessionWriteError, tokenExpiryFrom, UserRepository } from './UserRepository';
 
 const DAY = 86_400_000;
 
 async function session(preferences = new MemoryStringStore(), secure = new MemoryStringStore()) {
   const prefs = await PrefsManager.create({ preferences, secure });
-  return { prefs, preferences, secure, user: UserRepository.create(prefs, new SessionLock()) };
+  return { prefs, preferences, secure, user: UserRepository.create(prefs) };
 }
 
 describe('UserRepository', () => {
@@ -98,7 +97,7 @@ describe('UserRepository', () => {
     expect(formatExpiry(new Date(2028, 11, 3, 4, 5, 6, 78))).toBe('2028-12-03 04:05:06.078');
   });
 
-  it('clears the sign-in session on logout step by step, keeping the fingerprint flag and token', async () => {
+  it('clears the sign-in session on logout, storing the removals in order and keeping the fingerprint flag and token', async () => {
     const { user, prefs, preferences, secure } = await session();
     await user.setAccessToken('cust', tokenExpiryFrom());
     await user.setLoggedInMark();
@@ -150,6 +149,16 @@ describe('UserRepository', () => {
 });
 
 describe('session sequences', () => {
+  it('clears every sign-in value in memory the moment logout is called', async () => {
+    const { user } = await session();
+    await user.setAccessToken('cust', tokenExpiryFrom());
+    await user.setLoggedInMark();
+    await user.setCustmerGuid('g-1');
+    const out = user.logout();
+    expect([user.accessToken, user.accessTokenExpireDate, user.isLoggedIn(), user.customerGuid]).toEqual(['', '', undefined, '']);
+    await out;
+  });
+
   it('does not let a logout delete a token stored while it runs', async () => {
     const { user, secure } = await session();
     await user.setAccessToken('old', tokenExpiryFrom());
@@ -161,21 +170,49 @@ describe('session sequences', () => {
     expect(secure.entries.get('pref_access_token')).toBe('"new"');
   });
 
-  it('runs a recovery (logout, then new token) as one sequence with its hold', async () => {
+  const values = (token: string, customerGuid?: string) => ({ token, expiry: tokenExpiryFrom(), customerGuid });
+
+  it.each([
+    // [what happens, the sign-ins in start order, the order their answers are stored, the token kept]
+    ['a guest answer after a customer was stored is dropped', ['guest', 'customer'], [1, 0], 'customer-1'],
+    ['a guest answer before the customer is replaced by it', ['guest', 'customer'], [0, 1], 'customer-1'],
+    ['of two customers the one started last wins, answering last', ['customer', 'customer'], [0, 1], 'customer-1'],
+    ['of two customers the one started last wins, answering first', ['customer', 'customer'], [1, 0], 'customer-1'],
+    ['of two guests the first answer fills the session', ['guest', 'guest'], [1, 0], 'guest-1'],
+  ] as const)('%s', async (_what, kinds, answerOrder, kept) => {
     const { user } = await session();
-    await user.setAccessToken('stale', tokenExpiryFrom());
-    const [first, second] = await Promise.all(
-      ['guest-1', 'guest-2'].map((token) =>
-        user.lock.run(async (hold) => {
-          await user.logout(hold);
-          const seen = user.accessToken;
-          await user.setAccessToken(token, tokenExpiryFrom(), hold);
-          return seen;
-        }),
-      ),
-    );
-    expect([first, second]).toEqual(['', '']);
-    expect(user.accessToken).toBe('guest-2');
-    expect(user.isAccessTokenValid()).toBe(true);
+    const tickets = kinds.map((kind) => user.beginSignIn(kind));
+    for (const i of answerOrder) await user.storeSignIn(tickets[i], values(`${kinds[i]}-${i}`, 'g'));
+    expect(user.accessToken).toBe(kept);
+  });
+
+  it('a guest answer never replaces a session that is still valid, and the customer keeps mark and guid', async () => {
+    const { user } = await session();
+    const guest = user.beginSignIn('guest');
+    await expect(user.storeSignIn(user.beginSignIn('customer'), values('cust', 'g-1'))).resolves.toBe(true);
+    await user.logout();
+    // Stored after the customer: dropped even though the session has since been cleared.
+    await expect(user.storeSignIn(guest, values('guest'))).resolves.toBe(false);
+    expect(user.accessToken).toBe('');
+    await expect(user.storeSignIn(user.beginSignIn('customer'), values('cust-2', 'g-2'))).resolves.toBe(true);
+    expect([user.accessToken, user.isLoggedIn(), user.customerGuid]).toEqual(['cust-2', true, 'g-2']);
+  });
+
+  it('puts the session back as it was when the platform refuses a sign-in write', async () => {
+    const { user, secure, preferences } = await session();
+    await user.setAccessToken('guest', tokenExpiryFrom());
+    const expiry = user.accessTokenExpireDate;
+    secure.failWith = new Error('keystore locked');
+    const stored = user.storeSignIn(user.beginSignIn('customer'), values('cust', 'g-1'));
+    // Visible at once, before the stores answer.
+    expect([user.accessToken, user.isLoggedIn()]).toEqual(['cust', true]);
+    await expect(stored).rejects.toThrow(SessionWriteError);
+    expect([user.accessToken, user.accessTokenExpireDate, user.isLoggedIn(), user.customerGuid]).toEqual(['guest', expiry, undefined, '']);
+    secure.failWith = undefined;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(preferences.entries.has('logged')).toBe(false);
+    expect(preferences.entries.get('pref_token_expire_date')).toBe(JSON.stringify(expiry));
+    // The refused sign-in does not count as stored: an older one may still be kept.
+    await expect(user.storeSignIn(user.beginSignIn('customer'), values('cust-2', 'g-2'))).resolves.toBe(true);
   });
 });

@@ -1,5 +1,4 @@
 import type { IPrefsManager } from './PrefsManager';
-import { sessionLock, type SessionHold, type SessionLock } from './SessionLock';
 
 /** How long an issued token is kept: 998 days. */
 export const TOKEN_LIFETIME_SECONDS = 86_227_200;
@@ -46,19 +45,51 @@ export function parseExpiry(text: string): Date | undefined {
   return fits && !Number.isNaN(date.getTime()) ? date : undefined;
 }
 
+/** A session write that the platform refused; the session was put back as it was before. */
+export class SessionWriteError extends Error {
+  override readonly name = 'SessionWriteError';
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+  }
+}
+
 /**
- * The session kept on the device. Sequences that change the session (logout, storing a token,
- * the sign-in marks) take the session lock; a caller already holding it passes its hold.
+ * A sign-in's place among the sign-ins, taken when it starts; it decides whether its answer
+ * may still be stored when it arrives.
+ */
+export interface SignInTicket {
+  readonly kind: 'guest' | 'customer';
+  /** Counts every sign-in started in this run. */
+  readonly order: number;
+  /** How many customer sessions had been stored when it started. */
+  readonly customerStores: number;
+}
+
+/** What a sign-in stores: a guest gets the token alone, a customer also the mark (and a guid when known). */
+export interface SignInValues {
+  readonly token: string;
+  readonly expiry: Date;
+  readonly customerGuid?: string;
+}
+
+type Stored = string | boolean | undefined;
+
+/**
+ * The session kept on the device. Every write changes the value in memory at the moment it is
+ * issued; the stored copies follow in the order the writes were issued (PrefsManager keeps that
+ * order), so a sign-out never deletes a token stored after it. Nothing here waits for a request.
  */
 export class UserRepository {
-  /** Prefer create(); public so the class can serve as a container key. */
-  constructor(
-    private readonly prefs: IPrefsManager,
-    readonly lock: SessionLock = sessionLock,
-  ) {}
+  private signInsStarted = 0;
+  private customerStores = 0;
+  /** The order of the customer sign-in whose session was stored last. */
+  private keptCustomerOrder = 0;
 
-  static create(prefs: IPrefsManager, lock: SessionLock = sessionLock): UserRepository {
-    return new UserRepository(prefs, lock);
+  /** Prefer create(); public so the class can serve as a container key. */
+  constructor(private readonly prefs: IPrefsManager) {}
+
+  static create(prefs: IPrefsManager): UserRepository {
+    return new UserRepository(prefs);
   }
 
   get accessToken(): string {
@@ -69,12 +100,10 @@ export class UserRepository {
     return this.prefs.getString(EXPIRE_DATE) ?? '';
   }
 
-  /** Stores the token, then its expiry, each waited for. */
-  setAccessToken(token: string, expiry: Date, hold?: SessionHold): Promise<void> {
-    return this.lock.within(hold, async () => {
-      await this.prefs.setString(ACCESS_TOKEN, token);
-      await this.prefs.setString(EXPIRE_DATE, formatExpiry(expiry));
-    });
+  /** Token and expiry change at once; the token is stored first, its expiry second. */
+  async setAccessToken(token: string, expiry: Date): Promise<void> {
+    const writes = [this.prefs.setString(ACCESS_TOKEN, token), this.prefs.setString(EXPIRE_DATE, formatExpiry(expiry))];
+    await Promise.all(writes);
   }
 
   /** The parsed stored expiry; undefined when none is stored or it cannot be read. */
@@ -88,14 +117,18 @@ export class UserRepository {
     return expiry !== undefined && now.getTime() < expiry.getTime();
   }
 
+  /** A customer session, or a guest token, that has not expired. */
+  hasValidSession(now: Date = new Date()): boolean {
+    if (this.isLoggedIn() === true && this.isAccessTokenValid(now)) return true;
+    return this.accessToken !== '' && this.isAccessTokenValid(now);
+  }
+
   isLoggedIn(): boolean | undefined {
     return this.prefs.getBool(LOGGED);
   }
 
-  setLoggedInMark(hold?: SessionHold): Promise<void> {
-    return this.lock.within(hold, async () => {
-      await this.prefs.setBool(LOGGED, true);
-    });
+  async setLoggedInMark(): Promise<void> {
+    await this.prefs.setBool(LOGGED, true);
   }
 
   get userLanguage(): string {
@@ -110,10 +143,8 @@ export class UserRepository {
     return this.prefs.getString(CUSTOMER_GUID) ?? '';
   }
 
-  setCustmerGuid(guid: string, hold?: SessionHold): Promise<void> {
-    return this.lock.within(hold, async () => {
-      await this.prefs.setString(CUSTOMER_GUID, guid);
-    });
+  async setCustmerGuid(guid: string): Promise<void> {
+    await this.prefs.setString(CUSTOMER_GUID, guid);
   }
 
   isBioEnabled(): boolean | undefined {
@@ -152,11 +183,73 @@ export class UserRepository {
     return this.prefs.getBool(VERIFIED) ?? false;
   }
 
-  /** Clears the sign-in session step by step; the fingerprint flag and token survive. */
-  logout(hold?: SessionHold): Promise<void> {
-    return this.lock.within(hold, async () => {
-      await this.prefs.setString(ACCESS_TOKEN, '');
-      for (const key of SESSION_KEYS) await this.prefs.remove(key);
+  /**
+   * Clears every sign-in value in memory at once; the stored copies are removed in order after
+   * the token is blanked. The fingerprint flag and token survive.
+   */
+  async logout(): Promise<void> {
+    const writes = [this.prefs.setString(ACCESS_TOKEN, ''), ...SESSION_KEYS.map((key) => this.prefs.remove(key))];
+    await Promise.all(writes);
+  }
+
+  /** Marks the start of a sign-in; its answer is stored later through storeSignIn. */
+  beginSignIn(kind: SignInTicket['kind']): SignInTicket {
+    return { kind, order: ++this.signInsStarted, customerStores: this.customerStores };
+  }
+
+  /**
+   * Whether the answer of this sign-in may be stored now. A guest sign-in only fills a missing or
+   * expired session and yields to any customer session stored since it started; between customer
+   * sign-ins, the one started last wins.
+   */
+  mayStore(ticket: SignInTicket): boolean {
+    if (ticket.kind === 'guest') return ticket.customerStores === this.customerStores && !this.hasValidSession();
+    return ticket.order > this.keptCustomerOrder;
+  }
+
+  /**
+   * Stores a sign-in's session when it may still be stored (false when not, with nothing
+   * written). The values change in memory before this returns its promise. If the platform
+   * refuses a write, the values this sign-in wrote are put back and it fails with SessionWriteError.
+   */
+  async storeSignIn(ticket: SignInTicket, values: SignInValues): Promise<boolean> {
+    if (!this.mayStore(ticket)) return false;
+    const next: [string, string | boolean][] = [
+      [ACCESS_TOKEN, values.token],
+      [EXPIRE_DATE, formatExpiry(values.expiry)],
+    ];
+    if (ticket.kind === 'customer') {
+      next.push([LOGGED, true]);
+      if (values.customerGuid !== undefined) next.push([CUSTOMER_GUID, values.customerGuid]);
+    }
+    const before = next.map(([key]) => [key, this.read(key)] as const);
+    const bookkeeping = [this.customerStores, this.keptCustomerOrder] as const;
+    if (ticket.kind === 'customer') {
+      this.customerStores++;
+      this.keptCustomerOrder = ticket.order;
+    }
+    const writes = next.map(([key, value]) => (typeof value === 'string' ? this.prefs.setString(key, value) : this.prefs.setBool(key, value)));
+    const outcomes = await Promise.allSettled(writes);
+    const refused = outcomes.find((o) => o.status === 'rejected');
+    if (refused === undefined) return true;
+    // Put back only what still holds this sign-in's value: a later write stays.
+    next.forEach(([key, value], i) => {
+      if (this.read(key) === value) this.restore(key, before[i][1]);
     });
+    if (ticket.kind === 'customer' && this.keptCustomerOrder === ticket.order) {
+      [this.customerStores, this.keptCustomerOrder] = bookkeeping;
+    }
+    throw new SessionWriteError(refused.reason);
+  }
+
+  private read(key: string): Stored {
+    return this.prefs.getString(key) ?? this.prefs.getBool(key);
+  }
+
+  private restore(key: string, value: Stored): void {
+    const write =
+      value === undefined ? this.prefs.remove(key) : typeof value === 'string' ? this.prefs.setString(key, value) : this.prefs.setBool(key, value);
+    // Memory is back already; a storage that refused once may refuse again.
+    write.catch(() => undefined);
   }
 }

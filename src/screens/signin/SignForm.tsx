@@ -5,7 +5,8 @@ import { useScoped } from '../../di/appScope';
 import { AuthCubit } from '../../bloc';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { ContactInfoRepository } from '../../data/repositories/ContactInfoRepository';
-import { UserRepository } from '../../data/repositories/UserRepository';
+import { SessionWriteError, UserRepository } from '../../data/repositories/UserRepository';
+import { failureTexts } from '../../helpers/localization/failureTexts';
 import { useNavigator } from '../../helpers/navigation/useNavigator';
 import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
 import { pushMessaging } from '../../platform/push';
@@ -24,6 +25,8 @@ import { authenticate, checkBiometricSupport, fingerprintTokenLifetimeMs, type B
 import { pictureName } from '../../helpers/localization/pictureNames';
 
 const later = (run: () => void) => setTimeout(run, 0);
+
+const showFailure = () => later(() => void showSnackBar(AppSnackBar(false, failureTexts().title, { maxLines: 2 })));
 
 /** Started without waiting: its outcome is not reported. */
 function fireAndForget(call: () => Promise<unknown>): void {
@@ -59,12 +62,15 @@ export function SignForm() {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [support, setSupport] = useState<BiometricSupport>({ deviceSupported: false, hasHardware: false });
   const supportRef = useRef(support);
-  const [state] = useState(() => {
-    const s = new _SignFormState();
-    // The dependency step: keeps a valid session or obtains a guest token.
-    fireAndForget(() => s.authRepository.loginAsGuest());
-    return s;
-  });
+  const [state] = useState(() => new _SignFormState());
+
+  // Keeps a valid session or obtains a guest token, once per mount (a remount in place included).
+  const guestStarted = useRef(false);
+  useEffect(() => {
+    if (guestStarted.current) return;
+    guestStarted.current = true;
+    fireAndForget(() => state.authRepository.loginAsGuest());
+  }, [state]);
 
   useEffect(() => {
     const opening = setTimeout(() => {
@@ -104,7 +110,9 @@ export function SignForm() {
     let ok: boolean;
     try {
       ok = await getIt.get(AuthRepository).loginAsUser(`962${state.phone}`, state.password);
-    } catch {
+    } catch (e) {
+      // A refused session write put the session back; a failed request or a sign-in overtaken by a newer one shows nothing.
+      if (e instanceof SessionWriteError) showFailure();
       return;
     }
     if (ok) {
@@ -163,8 +171,9 @@ export function SignForm() {
     const users = state.userRepository;
     const token = users.getBioToken() ?? '';
     const expiry = new Date(Date.now() + fingerprintTokenLifetimeMs);
-    fireAndForget(() => users.setAccessToken(token, expiry));
-    fireAndForget(() => users.setLoggedInMark());
+    // The restored token is what every later request reads from this moment on; the stored copies follow.
+    const stored = token === '' ? Promise.resolve(true) : users.storeSignIn(users.beginSignIn('customer'), { token, expiry });
+    stored.catch(() => undefined);
     rebuild((n) => n + 1);
     let deviceToken = '';
     try {
@@ -173,6 +182,13 @@ export function SignForm() {
       // refreshed with an empty token
     }
     fireAndForget(() => state.authRepository.refreshMyToken(deviceToken));
+    try {
+      await stored;
+    } catch {
+      // the session was put back as it was
+      showFailure();
+      return;
+    }
     if (users.accessToken !== '') {
       const language = currentLanguage();
       fireAndForget(() => users.setUserLanguage(language));

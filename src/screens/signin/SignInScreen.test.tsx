@@ -109,6 +109,14 @@ describe('Sign In', () => {
   });
 });
 
+it('opening the page starts its two guest sign-ins once each, also when StrictMode mounts it twice', async () => {
+  const { fake } = await show(() => <SignInScreen />, { strict: true }, '/sign-in');
+  await eventually(() => expect(fake.calls).toContain('getContactInfo'));
+  await new Promise((r) => setTimeout(r, 100));
+  // The dependency step and the opening step.
+  expect(fake.calls.filter((c) => c === 'loginAsGuest')).toEqual(['loginAsGuest', 'loginAsGuest']);
+});
+
 describe('links', () => {
   it('Guest Login leaves for home also when the guest token fails', async () => {
     const { fake, names } = await show(() => <SignInScreen />, {}, '/sign-in');

@@ -1,6 +1,6 @@
 // Shared set-up of the sign-in and sign-up tests: fake repositories in the container, real state
 // holders in a scope, and the screen as the bottom route of a navigator with stand-in routes.
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 import { AuthCubit } from '../../bloc/auth/AuthCubit';
 import { BusinessTypesStatesCubit } from '../../bloc/business_types_states/BusinessTypesStatesCubit';
@@ -10,6 +10,7 @@ import type { BusinessTypesModel, RegisterBody, StateModel } from '../../data/mo
 import type { PickedFile } from '../../data/api/PickedFile';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { ContactInfoRepository } from '../../data/repositories/ContactInfoRepository';
+import { UserRepository } from '../../data/repositories/UserRepository';
 import { Scope, ScopeProvider } from '../../di/appScope';
 import { Container, getIt, type TypeKey } from '../../di/container';
 import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
@@ -39,6 +40,10 @@ export interface AuthTestOptions {
   guestToken?: string | Error;
   /** The stored fingerprint flag and token. */
   bio?: { enabled: boolean; token: string };
+  /** The real session and sign-ins (over a stood-in network) in place of the fakes. */
+  session?: { users: UserRepository; auth: AuthRepository };
+  /** The pages rendered inside React's StrictMode (the holders' scope outside it, as in the app). */
+  strict?: boolean;
 }
 
 function answer<T>(v: T | Error): Promise<T> {
@@ -48,7 +53,8 @@ function answer<T>(v: T | Error): Promise<T> {
 /** Shows `page` as the route "/page" (or `initialRoute`) over fakes; other routes name themselves. */
 export async function showAuthScreen(page: () => ReactNode, options: AuthTestOptions = {}, initialRoute = '/page', extraRoutes: Record<string, () => ReactNode> = {}) {
   SizeConfig.init({ width: 360, height: 740 });
-  const users = registerSession(options.loggedIn);
+  const users = options.session?.users ?? registerSession(options.loggedIn);
+  if (options.session) getIt.registerSingleton(UserRepository, options.session.users);
   if (options.bio) {
     await users.setBioEnabled(options.bio.enabled);
     await users.setBioToken(options.bio.token);
@@ -62,7 +68,7 @@ export async function showAuthScreen(page: () => ReactNode, options: AuthTestOpt
     registered: [],
     uploaded: [],
   };
-  const auth = {
+  const fakeAuth = {
     loginAsGuest: async () => {
       fake.calls.push('loginAsGuest');
       if (fake.guestToken instanceof Error) throw fake.guestToken;
@@ -95,7 +101,8 @@ export async function showAuthScreen(page: () => ReactNode, options: AuthTestOpt
     },
     logout: async () => undefined,
   };
-  getIt.registerSingleton(AuthRepository as unknown as TypeKey<AuthRepository>, auth as unknown as AuthRepository);
+  const auth = options.session?.auth ?? (fakeAuth as unknown as AuthRepository);
+  getIt.registerSingleton(AuthRepository as unknown as TypeKey<AuthRepository>, auth);
   getIt.registerSingleton(ContactInfoRepository as unknown as TypeKey<ContactInfoRepository>, {
     getContactInfo: async () => {
       fake.calls.push('getContactInfo');
@@ -116,12 +123,11 @@ export async function showAuthScreen(page: () => ReactNode, options: AuthTestOpt
   for (const name of [...testRouteNames, '/sign-up', '/signUp_success']) table[name] ??= () => <p data-testid="route-page">{name}</p>;
   const nav = new Navigator(table, { initialRoute, direction: () => (isArabicLocalization() ? 'rtl' : 'ltr') });
   const languageServices = { session: users, server: () => auth };
+  const view = <NavigatorView navigator={nav} fadeMs={0} />;
   const screen = await render(
     <div style={{ position: 'relative', width: 360, height: 740 }}>
       <LanguageServicesContext.Provider value={languageServices}>
-        <ScopeProvider scope={scope}>
-          <NavigatorView navigator={nav} fadeMs={0} />
-        </ScopeProvider>
+        <ScopeProvider scope={scope}>{options.strict ? <StrictMode>{view}</StrictMode> : view}</ScopeProvider>
       </LanguageServicesContext.Provider>
     </div>,
   );

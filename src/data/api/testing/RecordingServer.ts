@@ -25,7 +25,8 @@ export interface ScriptedAnswer {
   readonly body?: string | Uint8Array;
 }
 
-export type Script = ScriptedAnswer | ((request: RecordedRequest) => ScriptedAnswer);
+/** A function may hold its answer back by returning a promise. */
+export type Script = ScriptedAnswer | ((request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>);
 
 /**
  * A real HTTP server on 127.0.0.1 that records the bytes of each request and answers
@@ -108,7 +109,8 @@ export class RecordingServer {
     };
     this.requests.push(recorded);
     const script = this.queue.shift() ?? this.fallback;
-    const answer = typeof script === 'function' ? script(recorded) : script;
+    const answer = await (typeof script === 'function' ? script(recorded) : script);
+    if (res.destroyed) return;
     const out = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : (answer.body ?? new Uint8Array(0));
     const pairs = Array.isArray(answer.headers)
       ? (answer.headers as ReadonlyArray<readonly [string, string]>)

@@ -7,7 +7,6 @@ import { RecordingServer, type RecordedRequest, type ScriptedAnswer } from '../.
 import { AuthRepository } from '../AuthRepository';
 import { MemoryStringStore, PrefsManager } from '../PrefsManager';
 import { SessionRecovery } from '../SessionRecovery';
-import { SessionLock } from '../SessionLock';
 import { UserRepository } from '../UserRepository';
 
 export const API = '/api-public-quarvel/';
@@ -21,8 +20,11 @@ export const json = (status: number, body: unknown): ScriptedAnswer => ({
 /** A navigation stack that only knows named routes. */
 export class FakeNavigator implements RootNavigator {
   stack: string[] = ['/', '/home'];
+  /** How many times the whole stack was replaced. */
+  replacements = 0;
   pushNamedAndRemoveAll(name: string): void {
     this.stack = [name];
+    this.replacements++;
   }
 }
 
@@ -71,7 +73,7 @@ export class RepositoryHarness {
     const preferences = new MemoryStringStore();
     const prefs = await PrefsManager.create({ preferences, secure });
     for (const [k, v] of Object.entries(stored)) await prefs.setString(k, v);
-    const users = UserRepository.create(prefs, new SessionLock());
+    const users = UserRepository.create(prefs);
     const api = await AppApiHandler.create(users, new FetchTransport(), server.root);
     const auth = AuthRepository.create(users, api);
     getIt.reset();
@@ -90,6 +92,17 @@ export class RepositoryHarness {
 
 export function requestLine(r: RecordedRequest): string {
   return `${r.method} ${r.url.startsWith(API) ? r.url.slice(API.length) : r.url}`;
+}
+
+/** An answer held back until the test lets it go. */
+export class HeldAnswer {
+  private release: ((answer: ScriptedAnswer) => void) | undefined;
+  readonly answer: Promise<ScriptedAnswer> = new Promise((resolve) => {
+    this.release = resolve;
+  });
+  send(answer: ScriptedAnswer): void {
+    this.release?.(answer);
+  }
 }
 
 /** A valid token answer. */
