@@ -2,14 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { parseJson, JsonNumber, type JsonMap, type JsonValue } from '../src/data/api/json';
 import { buildDemoStore, startDemoStore } from './server';
+import type { DemoStore } from './store';
 
 const P = '/api-public-quarvel';
 let app: FastifyInstance;
+let store: DemoStore;
 let clock = Date.now();
 
 beforeEach(async () => {
   clock = Date.now();
-  ({ app } = await buildDemoStore({ settings: { tokenTtlMs: 60_000, maxUploadBytes: 1024 }, now: () => clock }));
+  ({ app, store } = await buildDemoStore({ settings: { tokenTtlMs: 60_000, maxUploadBytes: 1024 }, now: () => clock }));
 });
 afterEach(() => app.close());
 
@@ -79,8 +81,17 @@ describe('sessions', () => {
     clock += 61_000;
     expect((await call('GET', 'ShoppingCart/MiniCart', { token: guest })).status).toBe(401);
 
+  });
+
+  it('a log-out stops push messages to the device and leaves the token valid until its expiry', async () => {
     const fresh = await customerToken();
+    expect((await call('POST', 'Customer/UpdateMyToken/device-1', { token: fresh })).status).toBe(200);
+    const customer = [...store.customers.values()].find((c) => c.deviceToken === 'device-1');
+    expect(customer).toBeDefined();
     expect((await call('GET', 'Customer/Logout', { token: fresh })).status).toBe(200);
+    expect(customer?.deviceToken).toBe('');
+    expect((await call('GET', 'ShoppingCart/MiniCart', { token: fresh })).status).toBe(200);
+    clock += 61_000;
     expect((await call('GET', 'ShoppingCart/MiniCart', { token: fresh })).status).toBe(401);
   });
 

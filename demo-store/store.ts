@@ -278,10 +278,6 @@ export class DemoStore {
     return undefined;
   }
 
-  endSession(token: string): void {
-    this.sessions.delete(token);
-  }
-
   endAllSessions(customerId: number): void {
     for (const [t, s] of this.sessions) if (s.customerId === customerId) this.sessions.delete(t);
   }

@@ -112,8 +112,9 @@ export function accountRoutes(r: Router): void {
     return view.lang === 'ar' ? 'تم حذف حسابك' : 'Your account has been deleted';
   });
 
-  r.route('GET', 'Customer/Logout', {}, ({ session }) => {
-    store.endSession(session.token);
+  // Push messages stop; the token stays valid until its expiry, so a fingerprint sign-in can bring it back.
+  r.route('GET', 'Customer/Logout', {}, ({ customer }) => {
+    customer.deviceToken = '';
     return undefined;
   });
 

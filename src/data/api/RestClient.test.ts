@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from './ApiResponse';
 import { isSuccessful } from './ApiResponse';
 import { AnswerFormatError } from './decodeAnswerBytes';
-import { FetchTransport } from './HttpTransport';
+import { FetchTransport, type Exchange, type HttpAnswer, type HttpRequest } from './HttpTransport';
 import { JsonNumber, type JsonMap } from './json';
-import { readAnswer, RestClient } from './RestClient';
+import { readAnswer, RequestTimeoutError, RestClient } from './RestClient';
 import { RecordingServer } from './testing/RecordingServer';
 
 let server: RecordingServer;
@@ -187,5 +187,78 @@ describe('forming requests', () => {
     await expect(client.send({ method: 'GET', path: 'Q', query: [['n', 1.5]] })).rejects.toThrow(TypeError);
     await expect(client.send({ method: 'GET', path: 'Q', query: [['n', new JsonNumber('1.0')]] })).rejects.toThrow(TypeError);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('the time limit', () => {
+  /** A client whose answers come only when the test says; it records what the caller gave up on. */
+  function hangingTransport() {
+    const t = {
+      exchanges: [] as Exchange[],
+      answer: undefined as ((a: HttpAnswer) => void) | undefined,
+      send(_request: HttpRequest, exchange?: Exchange): Promise<HttpAnswer> {
+        if (exchange) t.exchanges.push(exchange);
+        return new Promise((resolve) => (t.answer = resolve));
+      },
+    };
+    return t;
+  }
+  const file = { file: { fieldName: 'image', fileName: 'a.jpg', contentType: 'image/jpg', bytes: new Uint8Array(8) } };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => vi.useRealTimers();
+  });
+
+  it('a request without an answer fails after 30 seconds with a transport failure, and the client is told to stop', async () => {
+    const transport = hangingTransport();
+    const sent = new RestClient(transport, 'https://shop.example').send({ method: 'GET', path: 'X' });
+    const failure = sent.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(transport.exchanges[0].signal.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await failure).toBeInstanceOf(RequestTimeoutError);
+    expect(transport.exchanges[0].signal.aborted).toBe(true);
+  });
+
+  it('an answer in time is read as usual', async () => {
+    const transport = hangingTransport();
+    const sent = new RestClient(transport, 'https://shop.example').send({ method: 'GET', path: 'X' });
+    await vi.advanceTimersByTimeAsync(29_000);
+    transport.answer?.({ status: 200, headers: [['content-type', 'application/json']], body: utf8('7') });
+    await expect(sent).resolves.toMatchObject({ statusCode: 200, body: new JsonNumber('7') });
+  });
+
+  it('an upload waits while its bytes keep moving and fails 30 seconds after the last progress', async () => {
+    const transport = hangingTransport();
+    const sent = new RestClient(transport, 'https://shop.example').send({ method: 'POST', path: 'Customer/UploadDocument', body: file });
+    const failure = sent.catch((e: unknown) => e);
+    for (let i = 0; i < 4; i++) {
+      await vi.advanceTimersByTimeAsync(20_000);
+      transport.exchanges[0].progress();
+    }
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(transport.exchanges[0].signal.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await failure).toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('progress does not stretch an ordinary request', async () => {
+    const transport = hangingTransport();
+    const failure = new RestClient(transport, 'https://shop.example').send({ method: 'GET', path: 'X' }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(20_000);
+    transport.exchanges[0].progress();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await failure).toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('leaves uploads to a client that limits them itself', async () => {
+    const transport = { ...hangingTransport(), limitsUploadsItself: true };
+    let settled = false;
+    void new RestClient(transport, 'https://shop.example')
+      .send({ method: 'POST', path: 'Customer/UploadDocument', body: file })
+      .finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(settled).toBe(false);
   });
 });

@@ -1,7 +1,15 @@
 import type { ApiResponse } from './ApiResponse';
 import { decodeAnswerBytes } from './decodeAnswerBytes';
-import type { FilePart, HttpAnswer, HttpTransport } from './HttpTransport';
+import { isFilePart, REQUEST_TIME_LIMIT_MS, type FilePart, type HttpAnswer, type HttpRequest, type HttpTransport } from './HttpTransport';
 import { decodeAnswerText, encodeJson, JsonNumber } from './json';
+
+/** A request given up on because no answer came in time; a transport failure like any other. */
+export class RequestTimeoutError extends Error {
+  override readonly name = 'RequestTimeoutError';
+  constructor(limitMs: number) {
+    super(`No answer within ${Math.round(limitMs / 1000)} seconds`);
+  }
+}
 
 /** The path prefix of the store's API below the server root. */
 export const API_PREFIX = '/api-public-quarvel';
@@ -27,6 +35,7 @@ export class RestClient {
   constructor(
     private readonly transport: HttpTransport,
     serverRoot: string,
+    private readonly timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
   ) {
     this.baseUrl = serverRoot + API_PREFIX;
   }
@@ -49,13 +58,38 @@ export class RestClient {
     } else if (request.body && 'file' in request.body) {
       body = request.body.file;
     }
-    const answer = await this.transport.send({
+    const answer = await this.exchange({
       method: request.method,
       url: this.urlOf(request),
       headers,
       body,
     });
     return readAnswer(answer);
+  }
+
+  /**
+   * Sends with the time limit: the whole exchange for an ordinary request; for an upload, the
+   * time without progress. Nothing is sent again after a time-out.
+   */
+  private exchange(request: HttpRequest): Promise<HttpAnswer> {
+    const upload = isFilePart(request.body);
+    if (upload && this.transport.limitsUploadsItself === true) return this.transport.send(request);
+    return new Promise<HttpAnswer>((resolve, reject) => {
+      const controller = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const arm = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          reject(new RequestTimeoutError(this.timeLimitMs));
+          controller.abort();
+        }, this.timeLimitMs);
+      };
+      arm();
+      this.transport
+        .send(request, { signal: controller.signal, progress: upload ? arm : () => undefined })
+        .then(resolve, reject)
+        .finally(() => clearTimeout(timer));
+    });
   }
 
   urlOf(request: Pick<ApiRequest, 'path' | 'query'>): string {
@@ -105,7 +139,7 @@ export function readAnswer(answer: HttpAnswer): ApiResponse {
     const key = name.toLowerCase();
     headers[key] = Object.hasOwn(headers, key) ? `${headers[key]},${value}` : value;
   }
-  const decoded = decodeAnswerText(decodeAnswerBytes(headers['content-type'], answer.body));
+  const decoded = decodeAnswerText(answer.text ?? decodeAnswerBytes(headers['content-type'], answer.body));
   const ok = answer.status >= 200 && answer.status <= 299;
   return ok
     ? { statusCode: answer.status, headers, body: decoded }

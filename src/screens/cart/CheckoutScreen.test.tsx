@@ -6,7 +6,8 @@ import { CustomerAddresses } from '../../data/models';
 import { getIt } from '../../di/container';
 import { eventually, registerSession, setTestLanguage, showOnStack } from '../../widgets/widgetTesting';
 import { CheckoutScreen } from './CheckoutScreen';
-import { address, clearSnackBars, fakeStore, snackBar } from './cartTesting';
+import { RequestTimeoutError } from '../../data/api/RestClient';
+import { address, cart, clearSnackBars, fakeStore, snackBar } from './cartTesting';
 
 // Wednesday 1 January 2025, noon: the day after tomorrow is a Friday.
 const wednesday = new Date(2025, 0, 1, 12, 0);
@@ -92,6 +93,16 @@ describe('CheckoutScreen', () => {
       [5, '01/04/2025'],
       [5, '01/04/2025'],
     ]);
+  });
+
+  it('an order that timed out is not sent again: the failure shows and the cart is read again', async () => {
+    const s = await showCheckout(book(address(5, 'Amman', '31.95 35.91')));
+    s.repos.cart.getCart.mockResolvedValue(cart([]));
+    s.repos.checkout.checkout.mockRejectedValueOnce(new RequestTimeoutError(30_000));
+    await s.send.click();
+    await eventually(() => expect(snackBar()).toEqual({ text: 'No answer within 30 seconds', success: 'false' }));
+    expect(s.repos.cart.getCart).toHaveBeenCalledTimes(1);
+    expect(s.repos.checkout.checkout).toHaveBeenCalledTimes(1);
   });
 
   it('the picker offers the next week without today, tomorrow and Fridays; a pick replaces the date, and it reopens at the default', async () => {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
+import { CartCubit } from '../../bloc/cart/CartCubit';
 import { CheckoutCubit } from '../../bloc/checkout/CheckoutCubit';
 import type { CheckoutState } from '../../bloc/checkout/CheckoutState';
 import { CustomerAddressesCubit } from '../../bloc/customer_addresses/CustomerAddressesCubit';
@@ -37,6 +38,7 @@ export function CheckoutScreen() {
   useLayoutUnits();
   const navigator = useNavigator();
   const checkoutCubit = useScoped(CheckoutCubit);
+  const cartCubit = useScoped(CartCubit);
   const addressesCubit = useScoped(CustomerAddressesCubit);
   const checkoutState = useCubitState(checkoutCubit);
   const addressesState = useCubitState(addressesCubit);
@@ -59,6 +61,8 @@ export function CheckoutScreen() {
     if (state.variant === 'error') {
       const text = errorText(state.e);
       afterNextFrame(() => void showSnackBar(AppSnackBar(false, text)));
+      // An order whose answer was lost on the way may still have been placed: show what the store holds.
+      void cartCubit.getCart();
     } else if (state.variant === 'loaded') {
       const date = deliveryDate;
       afterNextFrame(() => navigator.pushNamedAndRemoveAll('/cart_success', date));
