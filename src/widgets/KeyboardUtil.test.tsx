@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { setKeyboardService } from '../platform/keyboard';
 import { KeyboardUtil } from './KeyboardUtil';
+
+// The device's keyboard, which is also told to go away once the focus is taken.
+const hide = vi.fn(async () => undefined);
+beforeEach(() => {
+  hide.mockClear();
+  setKeyboardService({ visible: false, subscribe: () => () => undefined, hide });
+});
+afterEach(() => setKeyboardService(undefined));
 
 describe('KeyboardUtil.hideKeyboard', () => {
   it('takes the focus from a field inside the screen', async () => {
@@ -14,6 +23,7 @@ describe('KeyboardUtil.hideKeyboard', () => {
     expect(document.activeElement).toBe(field);
     KeyboardUtil.hideKeyboard(screen.getByTestId('screen').element());
     expect(document.activeElement).toBe(document.body);
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 
   it('changes nothing when no field inside the screen is focused', async () => {
@@ -29,5 +39,6 @@ describe('KeyboardUtil.hideKeyboard', () => {
     outside.focus();
     KeyboardUtil.hideKeyboard(screen.getByTestId('screen').element());
     expect(document.activeElement).toBe(outside);
+    expect(hide).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,5 @@
+import { keyboardService } from '../platform/keyboard';
+
 /** Closes the soft keyboard by taking the focus away from a field inside a screen. */
 export const KeyboardUtil = {
   /**
@@ -11,5 +13,6 @@ export const KeyboardUtil = {
     if (!(focused instanceof HTMLElement) || focused === root || focused === document.body) return;
     if (!root.contains(focused)) return;
     focused.blur();
+    void keyboardService().hide();
   },
 };

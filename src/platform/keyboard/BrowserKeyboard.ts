@@ -23,6 +23,9 @@ export class BrowserKeyboard implements KeyboardService {
     return this.stop ? this.listeners.visible : takesText(document.activeElement);
   }
 
+  /** Taking the focus from the field is all a browser needs. */
+  async hide(): Promise<void> {}
+
   subscribe(listener: (visible: boolean) => void): () => void {
     const remove = this.listeners.add(listener);
     if (!this.stop) this.start();

@@ -10,7 +10,7 @@ function pluginStandIn() {
     return { remove: async () => void removed.push(event) };
   });
   const fire = (event: string) => listeners.get(event)?.();
-  return { plugin: { addListener } as unknown as ConstructorParameters<typeof DeviceKeyboard>[0], addListener, fire, removed };
+  return { plugin: { addListener, hide: async () => undefined } as unknown as ConstructorParameters<typeof DeviceKeyboard>[0], addListener, fire, removed };
 }
 
 describe('DeviceKeyboard', () => {

@@ -8,10 +8,15 @@ export class DeviceKeyboard implements KeyboardService {
   private readonly listeners = new KeyboardListeners();
   private handles: Promise<PluginListenerHandle>[] = [];
 
-  constructor(private readonly plugin: Pick<typeof Keyboard, 'addListener'> = Keyboard) {}
+  constructor(private readonly plugin: Pick<typeof Keyboard, 'addListener' | 'hide'> = Keyboard) {}
 
   get visible(): boolean {
     return this.listeners.visible;
+  }
+
+  /** A blur alone may leave the keyboard up on some devices. */
+  async hide(): Promise<void> {
+    await this.plugin.hide().catch(() => undefined);
   }
 
   subscribe(listener: (visible: boolean) => void): () => void {

@@ -8,6 +8,8 @@ export interface KeyboardService {
   readonly visible: boolean;
   /** `listener` gets true when the keyboard comes up and false when it goes down; returns the stop function. */
   subscribe(listener: (visible: boolean) => void): () => void;
+  /** Puts the keyboard away after the focus was taken from a field. */
+  hide(): Promise<void>;
 }
 
 let impl: KeyboardService | undefined;
