@@ -35,6 +35,7 @@ export function StandInMapView({ initialCamera, markers, onTap, onMapCreated, zo
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; start: { x: number; y: number }; moved: boolean } | undefined>(undefined);
   const created = useRef(onMapCreated);
+  const [openInfo, setOpenInfo] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     const controller: MapController = {
@@ -73,6 +74,7 @@ export function StandInMapView({ initialCamera, markers, onTap, onMapCreated, zo
     const d = drag.current;
     drag.current = undefined;
     if (!d || d.moved) return;
+    setOpenInfo(undefined);
     const { x, y, w, h } = offsetOf(e);
     const c = worldPixel(cameraRef.current.target, cameraRef.current.zoom);
     onTap?.(pointAt(c.x + x - w / 2, c.y + y - h / 2, cameraRef.current.zoom));
@@ -106,20 +108,54 @@ export function StandInMapView({ initialCamera, markers, onTap, onMapCreated, zo
     >
       {markers.map((m) => {
         const p = worldPixel(m.position, camera.zoom);
+        const info = m.infoWindow;
         return (
           <div
             key={m.id}
             data-testid={`map-marker-${m.id}`}
             data-latitude={m.position.latitude}
             data-longitude={m.position.longitude}
+            // A marker with an info window takes its own taps: it opens or closes the window.
+            onPointerDown={info ? (e) => e.stopPropagation() : undefined}
+            onPointerUp={
+              info
+                ? (e) => {
+                    e.stopPropagation();
+                    setOpenInfo((open) => (open === m.id ? undefined : m.id));
+                  }
+                : undefined
+            }
             style={{
               position: 'absolute',
               left: `calc(50% + ${p.x - center.x}px)`,
               top: `calc(50% + ${p.y - center.y}px)`,
               transform: 'translate(-50%, -100%)',
-              pointerEvents: 'none',
+              pointerEvents: info ? 'auto' : 'none',
             }}
           >
+            {info && openInfo === m.id && (
+              <div
+                data-testid={`map-info-window-${m.id}`}
+                role="status"
+                style={{
+                  position: 'absolute',
+                  bottom: '100%',
+                  left: '50%',
+                  transform: 'translateX(-50%)',
+                  marginBottom: 4,
+                  padding: '6px 10px',
+                  whiteSpace: 'nowrap',
+                  background: '#FFFFFF',
+                  borderRadius: 6,
+                  boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+                  textAlign: 'center',
+                  fontSize: 13,
+                }}
+              >
+                <div style={{ fontWeight: 600 }}>{info.title}</div>
+                <div style={{ color: '#5F6368' }}>{info.snippet}</div>
+              </div>
+            )}
             <svg width="27" height="43" viewBox="0 0 27 43" aria-hidden="true">
               <path d="M13.5 0C6 0 0 6 0 13.5 0 23.6 13.5 43 13.5 43S27 23.6 27 13.5C27 6 21 0 13.5 0z" fill="#EA4335" />
               <circle cx="13.5" cy="13.5" r="5" fill="#A52714" />

@@ -49,6 +49,8 @@ describe('CheckoutScreen', () => {
     const marker = s.screen.getByTestId('map-marker-marker_1');
     await expect.element(marker).toHaveAttribute('data-latitude', '31.95');
     await expect.element(marker).toHaveAttribute('data-longitude', '35.91');
+    await marker.click();
+    await expect.element(s.screen.getByTestId('map-info-window-marker_1')).toHaveTextContent('Marker TitleMarker Snippet');
     await expect.element(s.screen.getByText('Amman, Street 1')).toBeVisible();
     expect(s.screen.getByText('Delivery date:').element()).toBeTruthy();
     expect(dateText()).toBe('01/04/2025');
