@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber, parseJson } from '../data/api/json';
 import { Cart } from '../data/models';
-import { errorText } from './errorText';
+import { ApiException } from '../data/repositories/ApiException';
+import { errorText, failureMessage } from './errorText';
 
 describe('errorText', () => {
   it.each([
@@ -51,5 +52,29 @@ describe('errorText', () => {
     const loop: Record<string, unknown> = { a: 1 };
     loop.self = loop;
     expect(errorText(loop)).toBe('{a: 1, self: …}');
+  });
+});
+
+describe('failureMessage', () => {
+  const generic = 'Something went wrong';
+  it.each([
+    ['{"message":"Server busy"}', 'Server busy'],
+    ['{"Message":"Server busy","code":503}', 'Server busy'],
+    ['"Server busy"', 'Server busy'],
+    ['{"message":""}', generic],
+    ['{"message":{"text":"x"}}', generic],
+    ['{"errors":["x"]}', generic],
+    ['[1]', generic],
+    ['""', generic],
+    ['"<html><body>502 Bad Gateway</body></html>"', generic],
+  ])('shows the failure body %s as %j', (text, want) => {
+    expect(failureMessage(parseJson(text), generic)).toBe(want);
+    expect(failureMessage(new ApiException(parseJson(text)), generic)).toBe(want);
+  });
+
+  it('gives the generic text for failures without a server message', () => {
+    expect(failureMessage(new TypeError('Failed to fetch'), generic)).toBe(generic);
+    expect(failureMessage(new TypeError('token: missing'), generic)).toBe(generic);
+    expect(failureMessage(undefined, generic)).toBe(generic);
   });
 });

@@ -1,4 +1,6 @@
-import { JsonNumber } from '../data/api/json';
+import { isJsonMap, JsonNumber } from '../data/api/json';
+import { ApiException } from '../data/repositories/ApiException';
+import { failureTexts } from './localization/failureTexts';
 
 /**
  * The text that error states show for a failure value: decoded maps as
@@ -36,4 +38,18 @@ function textOf(v: unknown, seen: Set<object>): string {
   } finally {
     seen.delete(v);
   }
+}
+
+/**
+ * What a failure message tells the customer: the server's own message text (an error body
+ * `{"message": "..."}`, or a body of plain text), or else the generic failure text. Decoding and
+ * connection failures, and error pages, say nothing the customer can act on.
+ */
+export function failureMessage(e: unknown, generic: string = failureTexts().title): string {
+  const body = e instanceof ApiException ? e.error : e;
+  const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' && !v.trimStart().startsWith('<') ? v : undefined);
+  if (typeof body === 'string') return text(body) ?? generic;
+  // A decoded error body only; an exception's own message is no word from the server.
+  if (isJsonMap(body) && !(body instanceof Error)) return text(body.message) ?? text(body.Message) ?? generic;
+  return generic;
 }

@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AuthCubit } from '../../bloc/auth/AuthCubit';
+import { parseJson } from '../../data/api/json';
 import { Scope, ScopeProvider } from '../../di/appScope';
 import { Container } from '../../di/container';
 import { S } from '../../generated/l10n';
@@ -45,11 +46,15 @@ describe('AppScaffold', () => {
     await expect.poll(homeShown).toBe(true);
   });
 
-  it('after a failed guest sign-in shows the error in a red snack bar and offers to try again', async () => {
-    const loginAsGuest = vi.fn().mockRejectedValueOnce(new Error('Network down')).mockResolvedValueOnce(undefined);
+  it.each([
+    ['the server\'s message', parseJson('{"message":"Server busy"}'), 'Server busy'],
+    ['the generic text for a failure without one', new TypeError('Failed to fetch'), 'Something went wrong'],
+  ])('after a failed guest sign-in shows %s in a red snack bar and offers to try again', async (_, failure, shown) => {
+    const loginAsGuest = vi.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(undefined);
     const { screen } = await show(loginAsGuest);
-    await expect.poll(() => document.querySelector('ion-toast.app-snack-bar')?.getAttribute('data-success')).toBe('false');
-    expect((document.querySelector('ion-toast.app-snack-bar') as HTMLElement & { message?: string }).message).toBe('Network down');
+    const bar = () => [...document.querySelectorAll<HTMLIonToastElement>('ion-toast.app-snack-bar')].at(-1);
+    await expect.poll(() => bar()?.message).toBe(shown);
+    expect(bar()?.getAttribute('data-success')).toBe('false');
     expect(document.querySelector('[role="progressbar"]')).toBeNull();
 
     await screen.getByText('Try again').click();
