@@ -113,7 +113,7 @@ export function AddressMap({ position, onTap, onMapCreated, onMyLocation }: Addr
   const initial = useRef({ target: position, zoom: addressMapZoom });
   const start = isArabicLocalization() ? { right: w(10) } : { left: w(10) };
   return (
-    <div style={{ position: 'relative', height: h(400), width: '100%' }}>
+    <div data-testid="address-map" style={{ position: 'relative', height: h(400), width: '100%', flex: 'none' }}>
       <MapView initialCamera={initial.current} markers={[{ id: addressMarkerId, position }]} onTap={onTap} onMapCreated={onMapCreated} />
       <button
         type="button"

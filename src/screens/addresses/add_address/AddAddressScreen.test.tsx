@@ -49,6 +49,24 @@ describe('AddAddressScreen', () => {
     expect(f.sent()).toEqual([]);
   });
 
+  it('keeps the map 400 units high, also under the messages of an empty form, and the form scrolls to its button', async () => {
+    fakeDeviceLocation();
+    const f = await openForm();
+    await vi.waitFor(() => expect(topPage().querySelector('[data-testid="state-dropdown"]')).not.toBeNull());
+    const map = () => (topPage().querySelector('[data-testid="address-map"]') as HTMLElement).getBoundingClientRect().height;
+    // 400 units of a 740 high design on a 740 high screen.
+    expect(map()).toBeCloseTo(400, 0);
+    await f.add();
+    await vi.waitFor(() => expect(alerts()).toHaveLength(5));
+    expect(map()).toBeCloseTo(400, 0);
+    const body = topPage().querySelector('[data-testid="screen-body"]') as HTMLElement;
+    expect(body.scrollHeight).toBeGreaterThan(body.clientHeight);
+    body.scrollTop = body.scrollHeight;
+    const button = (topPage().querySelector('ion-button') as HTMLElement).getBoundingClientRect();
+    expect(button.bottom).toBeLessThanOrEqual(body.getBoundingClientRect().bottom + 0.5);
+    expect(button.top).toBeGreaterThanOrEqual(body.getBoundingClientRect().top);
+  });
+
   it('an empty phone field shows "Required Field" under it and nothing is sent', async () => {
     fakeDeviceLocation();
     const f = await openForm();

@@ -79,22 +79,22 @@ export function AddAddressScreen({ latitude, longitude }: AddAddressScreenProps)
           <AppBarWidget />
         </div>
         <FormScope form={form}>
-          <div
-            data-testid="screen-body"
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(15)}px ${w(20)}px`, display: 'flex', flexDirection: 'column', gap: h(12) }}
-          >
-            <AddressFields fields={fields} phoneKeyboard="phone" />
-            {statesState.variant === 'loadedStates' && (
-              <StateDropdown
-                items={statesState.states.map((s) => ({ label: s.name, value: String(s.id) }))}
-                value={String(stateId)}
-                chosenStateId={stateId}
-                onChange={(v) => setStateId(Number.parseInt(v, 10) || 0)}
-              />
-            )}
-            <AddressMap {...mapProps} />
-            <div style={{ flex: 'none' }}>
-              <AppButton text={S.current.addAddressScreenButtonTitle} radius={10} fontWeight={700} onTap={add} />
+          {/* The form scrolls as a whole; its parts keep their own heights (the map its 400 units). */}
+          <div data-testid="screen-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <div style={{ padding: `${h(15)}px ${w(20)}px`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
+              <AddressFields fields={fields} phoneKeyboard="phone" />
+              {statesState.variant === 'loadedStates' && (
+                <StateDropdown
+                  items={statesState.states.map((s) => ({ label: s.name, value: String(s.id) }))}
+                  value={String(stateId)}
+                  chosenStateId={stateId}
+                  onChange={(v) => setStateId(Number.parseInt(v, 10) || 0)}
+                />
+              )}
+              <AddressMap {...mapProps} />
+              <div style={{ flex: 'none' }}>
+                <AppButton text={S.current.addAddressScreenButtonTitle} radius={10} fontWeight={700} onTap={add} />
+              </div>
             </div>
           </div>
         </FormScope>

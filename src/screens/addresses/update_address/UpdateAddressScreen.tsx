@@ -105,21 +105,21 @@ export function UpdateAddressScreen(props: UpdateAddressScreenProps) {
           </div>
         ) : (
           <FormScope form={form}>
-            <div
-              data-testid="screen-body"
-              style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(15)}px ${w(20)}px`, display: 'flex', flexDirection: 'column', gap: h(12) }}
-            >
-              <AddressFields fields={fields} phoneKeyboard="number" />
-              <StateDropdown
-                items={availableStates.map((s) => ({ label: s.text, value: s.value }))}
-                value={String(stateId)}
-                chosenStateId={stateId}
-                onChange={chooseState}
-                background="#FFFFFF"
-              />
-              <AddressMap {...mapProps} />
-              <div style={{ flex: 'none' }}>
-                <AppButton text={S.current.updateAddressScreenButtonText} radius={10} fontWeight={700} onTap={update} />
+            {/* The form scrolls as a whole; its parts keep their own heights (the map its 400 units). */}
+            <div data-testid="screen-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <div style={{ padding: `${h(15)}px ${w(20)}px`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
+                <AddressFields fields={fields} phoneKeyboard="number" />
+                <StateDropdown
+                  items={availableStates.map((s) => ({ label: s.text, value: s.value }))}
+                  value={String(stateId)}
+                  chosenStateId={stateId}
+                  onChange={chooseState}
+                  background="#FFFFFF"
+                />
+                <AddressMap {...mapProps} />
+                <div style={{ flex: 'none' }}>
+                  <AppButton text={S.current.updateAddressScreenButtonText} radius={10} fontWeight={700} onTap={update} />
+                </div>
               </div>
             </div>
           </FormScope>
