@@ -15,6 +15,8 @@ export function json(text: string): JsonMap {
   return v;
 }
 
+const escaped = (key: string) => key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 function withValue(base: JsonMap, key: string, valueText: string | undefined): JsonMap {
   const copy = { ...base };
   if (valueText === undefined) delete copy[key];
@@ -66,10 +68,13 @@ export function checkRules(name: string, fromJson: Decoder, baseText: string, ru
       expect(() => fromJson(base)).not.toThrow();
     });
 
-    it('reads keys in order: an empty object fails on the first required key', () => {
-      const first = rules.find((r) => r[2] === 'req');
-      if (first) expect(() => fromJson({})).toThrow(new RegExp(`^${first[0]}: missing`));
-      else expect(() => fromJson({})).not.toThrow();
+    it('reads keys in order: with the keys before it given, each required key is the one that fails', () => {
+      const partial: JsonMap = {};
+      for (const r of rules) {
+        if (r[2] === 'req') expect(() => fromJson(partial), r[0]).toThrow(new RegExp(`^${escaped(r[0])}: missing`));
+        partial[r[0]] = base[r[0]];
+      }
+      expect(() => fromJson(partial)).not.toThrow();
     });
 
     it.each(rules.flatMap((r) => [undefined, 'null'].map((v) => [r[0], v ?? 'absent', r, v] as const)))(
@@ -78,7 +83,7 @@ export function checkRules(name: string, fromJson: Decoder, baseText: string, ru
         const value = withValue(base, r[0], v);
         if (r[2] === 'req') {
           expect(() => fromJson(value)).toThrow(TypeError);
-          expect(() => fromJson(value)).toThrow(new RegExp(`^${r[0]}: missing`));
+          expect(() => fromJson(value)).toThrow(new RegExp(`^${escaped(r[0])}: missing`));
         } else {
           expect(held(value, r)).toBe(r[2] === 'empty' ? '' : undefined);
         }
@@ -90,7 +95,7 @@ export function checkRules(name: string, fromJson: Decoder, baseText: string, ru
       it.each(wrongCases)('%s = %s fails', (key, v) => {
         const value = withValue(base, key, v);
         expect(() => fromJson(value)).toThrow(TypeError);
-        expect(() => fromJson(value)).toThrow(new RegExp(`^${key.replace(/[[\]]/g, '\\$&')}`));
+        expect(() => fromJson(value)).toThrow(new RegExp(`^${escaped(key)}`));
       });
     }
 

@@ -1,5 +1,5 @@
-import { type JsonMap } from '../../api/json';
-import { type ModelFields } from '../decode';
+import { type JsonMap, type JsonValue } from '../../api/json';
+import { asMap, reqFlag, reqText, type ModelFields } from '../decode';
 import { RequestBody } from '../RequestBody';
 
 /** The body of a guest or customer sign-in. */
@@ -13,6 +13,16 @@ export class LoginBody extends RequestBody {
   constructor(f: ModelFields<LoginBody>) {
     super();
     Object.assign(this, f);
+  }
+
+  static fromJson(json: JsonValue): LoginBody {
+    const m = asMap(json);
+    return new LoginBody({
+      is_guest: reqFlag(m, 'is_guest'),
+      device_token: reqText(m, 'device_token'),
+      username: reqText(m, 'username'),
+      password: reqText(m, 'password'),
+    });
   }
 
   toJson(): JsonMap {

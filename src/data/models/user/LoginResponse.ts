@@ -1,4 +1,5 @@
-import { type JsonValue } from '../../api/json';
+import { type JsonMap, type JsonValue } from '../../api/json';
+import { int } from '../RequestBody';
 import { asMap, reqInt, reqText, type ModelFields } from '../decode';
 
 export class LoginResponse {
@@ -18,5 +19,10 @@ export class LoginResponse {
       customer_guid: reqText(m, 'customer_guid'),
       token: reqText(m, 'token'),
     });
+  }
+
+  /** Every field in the order above. */
+  toJson(): JsonMap {
+    return { customer_id: int(this.customer_id), customer_guid: this.customer_guid, token: this.token };
   }
 }

@@ -1,5 +1,5 @@
-import { type JsonMap } from '../../api/json';
-import { type ModelFields } from '../decode';
+import { type JsonMap, type JsonValue } from '../../api/json';
+import { asMap, reqInt, reqText, type ModelFields } from '../decode';
 import { int, RequestBody } from '../RequestBody';
 
 /** The sign-up body of a new business customer. */
@@ -23,6 +23,26 @@ export class RegisterBody extends RequestBody {
   constructor(f: ModelFields<RegisterBody>) {
     super();
     Object.assign(this, f);
+  }
+
+  static fromJson(json: JsonValue): RegisterBody {
+    const m = asMap(json);
+    return new RegisterBody({
+      phone: reqText(m, 'phone'),
+      first_name: reqText(m, 'first_name'),
+      username: reqText(m, 'username'),
+      email: reqText(m, 'email'),
+      password: reqText(m, 'password'),
+      confirm_password: reqText(m, 'confirm_password'),
+      company: reqText(m, 'company'),
+      street_address: reqText(m, 'street_address'),
+      country_id: reqInt(m, 'country_id'),
+      document_file_id: reqInt(m, 'document_file_id'),
+      street_address2: reqText(m, 'street_address2'),
+      state_province_id: reqInt(m, 'state_province_id'),
+      sales_man_number: reqText(m, 'sales_man_number'),
+      business_type_id: reqInt(m, 'business_type_id'),
+    });
   }
 
   toJson(): JsonMap {

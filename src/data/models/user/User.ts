@@ -1,4 +1,5 @@
-import { type JsonValue } from '../../api/json';
+import { type JsonMap, type JsonValue } from '../../api/json';
+import { int } from '../RequestBody';
 import { asMap, optInt, optText, reqInt, reqList, reqText, textOrEmpty, type ModelFields } from '../decode';
 
 /** A region offered in the profile. */
@@ -13,6 +14,10 @@ export class JState {
   static fromJson(json: JsonValue): JState {
     const m = asMap(json);
     return new JState({ name: reqText(m, 'name'), id: reqInt(m, 'id') });
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name, id: int(this.id) };
   }
 }
 
@@ -45,5 +50,20 @@ export class User {
       state_province_id: optInt(m, 'state_province_id'),
       available_states: reqList(m, 'available_states', JState.fromJson),
     });
+  }
+
+  /** Every field in the order above; an absent value as null. */
+  toJson(): JsonMap {
+    return {
+      first_name: this.first_name,
+      last_name: this.last_name,
+      username: this.username,
+      email: this.email ?? null,
+      company: this.company,
+      street_address: this.street_address,
+      street_address2: this.street_address2,
+      state_province_id: this.state_province_id === undefined ? null : int(this.state_province_id),
+      available_states: this.available_states.map((s) => s.toJson()),
+    };
   }
 }
