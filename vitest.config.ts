@@ -15,6 +15,7 @@ export default defineConfig({
     'import.meta.env.VITE_API_SERVER_ROOT': JSON.stringify('http://127.0.0.1:8787'),
     // Tests draw the grid map; the Google map is tested against a stand-in of its plugin.
     'import.meta.env.VITE_GOOGLE_MAPS_API_KEY': JSON.stringify(''),
+    'import.meta.env.VITE_SIGNUP_MAIL_DOMAIN': JSON.stringify('example.com'),
   },
   test: {
     projects: [

@@ -27,6 +27,7 @@ export default async function setup(): Promise<() => Promise<void>> {
   process.env.VITE_API_SERVER_ROOT = `http://${e2eHost}:${e2eStorePort}`;
   // The roads run on the grid map, whatever key the machine has.
   process.env.VITE_GOOGLE_MAPS_API_KEY = '';
+  process.env.VITE_SIGNUP_MAIL_DOMAIN ??= 'example.jo';
   // The test runner's own NODE_ENV would give a development build of React.
   const runnerNodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkApiServerRoot } from './buildSettings';
+import { checkApiServerRoot, checkSignUpMailDomain } from './buildSettings';
 
 describe('checkApiServerRoot', () => {
   it.each([
@@ -19,4 +19,19 @@ describe('checkApiServerRoot', () => {
     ['ftp://shop.example.jo', /must be "https:\/\/"/],
     ['shop.example.jo', /must be/],
   ])('rejects %s', (v, msg) => expect(() => checkApiServerRoot(v)).toThrow(msg));
+});
+
+describe('checkSignUpMailDomain', () => {
+  it.each(['shop.example.jo', 'example.com', 'mail-1.quarvel.jo'])('accepts %s', (v) => expect(checkSignUpMailDomain(v)).toBe(v));
+
+  it.each([
+    [undefined, /VITE_SIGNUP_MAIL_DOMAIN is not set/],
+    [' ', /not set/],
+    ['@shop.example.jo', /without "@"/],
+    ['localhost', /domain name/],
+    ['https://shop.example.jo', /domain name/],
+    ['shop.example.jo/', /domain name/],
+    ['-shop.example.jo', /domain name/],
+    ['shop..example.jo', /domain name/],
+  ])('rejects %s', (v, msg) => expect(() => checkSignUpMailDomain(v)).toThrow(msg));
 });
