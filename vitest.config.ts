@@ -9,7 +9,16 @@ export default defineConfig({
   plugins: [react()],
   // Pre-bundled up front so the browser project does not reload mid-run.
   optimizeDeps: {
-    include: ['@capacitor/preferences', '@aparajita/capacitor-secure-storage', '@ionic/react', 'ionicons/icons', 'dompurify', 'lottie-web/build/player/lottie_light'],
+    include: [
+      '@capacitor/preferences',
+      '@aparajita/capacitor-secure-storage',
+      '@ionic/react',
+      'ionicons/icons',
+      'dompurify',
+      'lottie-web/build/player/lottie_light',
+      'date-fns',
+      'chart.js',
+    ],
   },
   define: {
     'import.meta.env.VITE_API_SERVER_ROOT': JSON.stringify('http://127.0.0.1:8787'),
