@@ -213,7 +213,7 @@ describe('SplashScreen', () => {
       tapIt();
       expect(s.loginAsGuest).toHaveBeenCalledTimes(1);
 
-      answers[0].reject(new Error('Server busy'));
+      answers[0].reject(parseJson('{"message":"Server busy"}'));
       await expect.poll(() => s.shows('session-progress')).toBe(false);
       await expect.poll(() => document.querySelector('ion-toast.app-snack-bar')?.getAttribute('data-success')).toBe('false');
       expect((document.querySelector('ion-toast.app-snack-bar') as HTMLElement & { message?: string }).message).toBe('Server busy');
