@@ -170,9 +170,14 @@ export function SignForm() {
     }
     const users = state.userRepository;
     const token = users.getBioToken() ?? '';
+    if (token === '') {
+      // Nothing to restore: the session stays as it is.
+      later(() => void showSnackBar(AppSnackBar(false, 'error', { maxLines: 2 })));
+      return;
+    }
     const expiry = new Date(Date.now() + fingerprintTokenLifetimeMs);
     // The restored token is what every later request reads from this moment on; the stored copies follow.
-    const stored = token === '' ? Promise.resolve(true) : users.storeSignIn(users.beginSignIn('customer'), { token, expiry });
+    const stored = users.storeSignIn(users.beginSignIn('customer'), { token, expiry });
     stored.catch(() => undefined);
     rebuild((n) => n + 1);
     let deviceToken = '';
