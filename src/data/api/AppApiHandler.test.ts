@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStringStore, PrefsManager } from '../repositories/PrefsManager';
 import { UserRepository } from '../repositories/UserRepository';
-import { AppApiHandler } from './AppApiHandler';
+import { AppApiHandler, tokenSentWith } from './AppApiHandler';
 import { ENDPOINTS } from './ApiService';
 import { FetchTransport } from './HttpTransport';
 import { JsonNumber } from './json';
@@ -128,11 +128,12 @@ describe('AppApiHandler on the wire', () => {
     expect(server.requests.map((r) => r.values('authorization'))).toEqual([[], []]);
   });
 
-  it('reads the token anew on every call', async () => {
+  it('reads the token anew on every call, and each answer tells which token its request carried', async () => {
     const first = handler.getCart();
     await prefs.setString('pref_access_token', 'tok-2');
-    await Promise.all([first, handler.getCart()]);
-    expect(server.requests.map((r) => r.header('authorization')).sort()).toEqual(['tok-1', 'tok-2']);
+    const answers = await Promise.all([first, handler.getCart(), handler.getUserToken(model({ is_guest: true }))]);
+    expect(server.requests.map((r) => r.header('authorization')).sort()).toEqual(['tok-1', 'tok-2', undefined]);
+    expect(answers.map(tokenSentWith)).toEqual(['tok-1', 'tok-2', undefined]);
   });
 
   it.each([
