@@ -9,7 +9,15 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState, typeof opera
     super(ProductDetailsState.initial, operations);
   }
 
+  #productId: number | undefined;
+
+  /** The product asked for last: the one the current state belongs to, since older answers are dropped. */
+  get productId(): number | undefined {
+    return this.#productId;
+  }
+
   getProductById(productId: number): Promise<void> {
+    this.#productId = productId;
     return this.load('getProductById', ProductDetailsState, () => this.repository.getProductById(productId));
   }
 }

@@ -14,8 +14,16 @@ export class SubCategoryCubit extends Cubit<SubCategoryState, typeof operations>
     super(SubCategoryState.initial, operations);
   }
 
+  #categoryId: number | undefined;
+
+  /** The category asked for last: the one the current state belongs to, since older answers are dropped. */
+  get categoryId(): number | undefined {
+    return this.#categoryId;
+  }
+
   /** The sub-categories of a category, led by an entry for all of them named `allText`. */
   async getSubCategories(categoryId: number, allText: string): Promise<void> {
+    this.#categoryId = categoryId;
     if (categoryId === noCategory) {
       this.emitResult('getSubCategories', SubCategoryState.loaded(none));
       return;

@@ -243,12 +243,46 @@ describe('ProductDetailsScreen', () => {
     expect(app.names()).toEqual(['/home']);
   });
 
-  it('keeps showing its own product while another product page loads a different one', async () => {
-    const app = await showProduct({ id: 7, flavours: flavoursAB }, { load: async (id) => productModel({ id, flavours: flavoursAB }) });
-    await expect.element(app.screen.getByText('Product 7')).toBeVisible();
-    await app.cubit.getProductById(9);
+  it('a late answer for another product never shows: the page waits for its own and adds its own flavours', async () => {
+    const answers = new Map<number, ReturnType<typeof deferred<ProductDetailsModel>>>();
+    const load = (id: number) => {
+      const answer = deferred<ProductDetailsModel>();
+      answers.set(id, answer);
+      return answer.promise;
+    };
+    const app = await showProduct({ id: 132 }, { load });
+    // Back before 132 has answered, then product 136.
+    app.nav.pushAndRemoveAll(() => <ProductDetailsScreen productId={136} />);
+    await expect.poll(() => answers.has(136)).toBe(true);
+    answers.get(132)!.resolve(productModel({ id: 132, flavours: [{ id: 1321, name: 'Lemon' }] }));
     await new Promise((r) => setTimeout(r, 50));
-    expect(app.screen.getByText('Product 7').query()).not.toBeNull();
-    expect(app.screen.getByText('Product 9').query()).toBeNull();
+    expect(document.querySelector('[data-testid="loading-animation"]')).not.toBeNull();
+    expect(app.screen.getByText('Product 132').query()).toBeNull();
+    answers.get(136)!.resolve(productModel({ id: 136, flavours: [{ id: 1361, name: 'Mint' }] }));
+    await expect.element(app.screen.getByText('Product 136')).toBeVisible();
+    await plus(app, 0);
+    await app.screen.getByTestId('add-to-basket').click();
+    await expect.poll(() => app.sent).toEqual([[{ product_id: 136, flavour_id: 1361, quantity: 1 }]]);
+  });
+
+  it('a lower product page asks for its product again when it comes back on top', async () => {
+    const app = await showProduct({ id: 7 }, { load: async (id) => productModel({ id }) });
+    await expect.element(app.screen.getByText('Product 7')).toBeVisible();
+    app.nav.push(() => <ProductDetailsScreen productId={9} />);
+    await expect.poll(() => document.querySelector('.app-route[data-top]')?.textContent).toContain('Product 9');
+    expect(app.screen.getByText('Product 7').query()).toBeNull();
+    app.nav.pop();
+    await expect.poll(() => document.querySelector('.app-route[data-top]')?.textContent).toContain('Product 7');
+    expect(app.getProductById.mock.calls.map((c) => c[0])).toEqual([7, 9, 7]);
+  });
+
+  it.each([
+    ['while it loads', () => new Promise<ProductDetailsModel>(() => undefined)],
+    ['after its request failed', async (): Promise<ProductDetailsModel> => Promise.reject(new Error('down'))],
+  ])('the only route: the back arrow opens home %s', async (_name, load) => {
+    const app = await showProduct({}, { load });
+    await expect.element(app.screen.getByTestId('loading-animation')).toBeInTheDocument();
+    await app.screen.getByTestId('back-arrow').click();
+    expect(app.names()).toEqual(['/home']);
   });
 });

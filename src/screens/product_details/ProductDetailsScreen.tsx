@@ -1,8 +1,8 @@
-import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { CartCubit } from '../../bloc/cart/CartCubit';
 import { ProductDetailsCubit } from '../../bloc/product_details/ProductDetailsCubit';
 import { useCubitState } from '../../bloc/react';
-import { ProductsItem, type CartItem, type Flavours, type ProductDetails, type ProductDetailsModel, type ProductSpecificationModelGroups } from '../../data/models';
+import { ProductsItem, type CartItem, type Flavours, type ProductDetails, type ProductSpecificationModelGroups } from '../../data/models';
 import { CartRepository } from '../../data/repositories/CartRepository';
 import { UserRepository } from '../../data/repositories/UserRepository';
 import { useScoped } from '../../di/appScope';
@@ -10,7 +10,7 @@ import { getIt } from '../../di/container';
 import { S } from '../../generated/l10n';
 import { errorText } from '../../helpers/errorText';
 import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
-import { useNavigator } from '../../helpers/navigation/useNavigator';
+import { useNavigator, useRoute } from '../../helpers/navigation/useNavigator';
 import { AppColors } from '../../styles/AppColors';
 import { h, layoutSize, SizeConfig, sp, useLayoutUnits, w } from '../../SizeConfig';
 import { AppCircularProgressIndicator } from '../../widgets/AppCircularProgressIndicator';
@@ -67,8 +67,6 @@ interface ScreenFields {
   lastFlavourId: number | null;
   isAdding: boolean;
   currentImageIndex: number;
-  /** The product that answered this screen's own request, kept while other product pages load theirs. */
-  own: ProductDetailsModel | undefined;
 }
 
 /** The product page: pictures, price, sizes and flavour quantities, and "Add To Basket". */
@@ -89,13 +87,14 @@ export function ProductDetailsScreen({ productId, source, cartItem }: ProductDet
     lastFlavourId: null,
     isAdding: false,
     currentImageIndex: 0,
-    own: undefined,
   }).current;
   const userRepository = useRef(getIt.get(UserRepository)).current;
-  // What the shared holder showed before this screen asked: never this screen's product.
-  const before = useRef(cubit.state).current;
+  const onTop = useRoute()?.isCurrent ?? true;
+  // All product pages share the holder: its state is this page's only while it was asked for this product.
+  const heldProductId = cubit.productId;
+  const model = heldProductId === productId && state.variant === 'loaded' ? state.product : undefined;
 
-  // One request per screen, before the first paint shows an older product.
+  // One request per screen, before the first paint.
   useLayoutEffect(() => {
     shown.current = true;
     void cubit.getProductById(productId);
@@ -105,10 +104,18 @@ export function ProductDetailsScreen({ productId, source, cartItem }: ProductDet
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the product of a screen never changes
   }, []);
 
-  if (state.variant === 'loaded' && state.product.product_details_model.id === productId) fields.own = state.product;
-  const model = fields.own ?? (state.variant === 'loaded' && state !== before ? state.product : undefined);
+  // Back on top after another product page asked for its own product: ask for this one again.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!asked.current) {
+      asked.current = true;
+      return;
+    }
+    if (onTop && cubit.productId !== productId) void cubit.getProductById(productId);
+  }, [onTop, heldProductId, productId, cubit]);
 
-  const pop = () => navigator.pop();
+  // The only route has nothing to pop: the arrow leads home instead, in every view.
+  const back = () => (navigator.canPop() ? navigator.pop() : navigator.pushNamedAndRemoveAll('/home'));
   const backArrow = (onTap: () => void) => (
     <button type="button" aria-label="back" data-testid="back-arrow" onClick={onTap} style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', width: w(30) }}>
       <SvgPicture asset="assets/images/arrow-back-sharp.svg" width={sp(22)} />
@@ -134,7 +141,7 @@ export function ProductDetailsScreen({ productId, source, cartItem }: ProductDet
     return (
       <div ref={screen} style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
         {hook}
-        {appBar(pop)}
+        {appBar(back)}
         {divider}
         <AnimationPlayer asset={productLoadingAnimation} height={screenHeight() / 1.2} />
       </div>
@@ -450,7 +457,7 @@ export function ProductDetailsScreen({ productId, source, cartItem }: ProductDet
   return (
     <div ref={screen} style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       {hook}
-      {appBar(() => (navigator.canPop() ? navigator.pop() : navigator.pushNamedAndRemoveAll('/home')))}
+      {appBar(back)}
       <div dir={appTextDirection()} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: h(5), flex: 'none' }} />
         {divider}

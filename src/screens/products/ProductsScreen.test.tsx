@@ -18,7 +18,7 @@ const sortOptions = [
   { text: 'Price: Low to High', value: '10' },
 ];
 
-async function showProducts(props: ProductsScreenProps, answer: PageAnswer, subCategories: () => Promise<SubCategory[]> = async () => []) {
+async function showProducts(props: ProductsScreenProps, answer: PageAnswer, subCategories: (categoryId: number) => Promise<SubCategory[]> = async () => []) {
   const getCategoryProducts = vi.fn((id: number, order: number, page: number, _size: number) => answer(id, order, page));
   const getManufactureProducts = vi.fn((id: number, order: number, page: number) => answer(id, order, page));
   fakeRepository(ProductRepository, { getCategoryProducts, getManufactureProducts });
@@ -166,5 +166,55 @@ describe('ProductsScreen', () => {
     expect(document.querySelector('[role="dialog"]')).not.toBeNull();
     await expect.poll(() => document.querySelector('[role="dialog"]'), { timeout: 2000 }).toBeNull();
     expect(app.tiles()).toEqual([1, 2]);
+  });
+
+  describe('another products screen on top uses the same chips holder', () => {
+    const chipTexts = () => [...document.querySelectorAll('.app-route[data-top] [data-testid^="chip-"]')].map((c) => c.textContent);
+
+    it('coming back, the screen shows its own chips and they still work', async () => {
+      const app = await showProducts({ categoryId: 4 }, pageOf(2), async (id) => (id === 4 ? subs : []));
+      await expect.poll(chipTexts).toEqual(['All', 'Chips', 'Sweets']);
+      app.nav.push(() => <ProductsScreen categoryId={21} />);
+      await expect.poll(() => app.getSubCategories.mock.calls.map((c) => c[0])).toEqual([4, 21]);
+      await expect.poll(chipTexts).toEqual([]);
+      app.nav.pop();
+      await expect.poll(chipTexts).toEqual(['All', 'Chips', 'Sweets']);
+      await app.screen.getByTestId('chip-2').click();
+      await expect.poll(() => app.getCategoryProducts.mock.calls.at(-1)?.[0], { timeout: 2000 }).toBe(32);
+      expect(app.getSubCategories).toHaveBeenCalledTimes(2);
+    });
+
+    it('chips whose answer was dropped for the screen on top are asked for again on the way back', async () => {
+      const dairy = deferred<SubCategory[]>();
+      let dairyAsked = 0;
+      const app = await showProducts({ categoryId: 4 }, pageOf(2), (id) => {
+        if (id !== 4) return Promise.resolve([]);
+        return ++dairyAsked === 1 ? dairy.promise : Promise.resolve(subs);
+      });
+      app.nav.push(() => <ProductsScreen categoryId={21} />);
+      await expect.poll(() => app.getSubCategories.mock.calls.length).toBe(2);
+      dairy.resolve(subs);
+      app.nav.pop();
+      await expect.poll(chipTexts).toEqual(['All', 'Chips', 'Sweets']);
+      expect(app.getSubCategories.mock.calls.map((c) => c[0])).toEqual([4, 21, 4]);
+    });
+  });
+
+  it('a failed sorted reload shows the grid\'s error; its retry asks for page 1 again', async () => {
+    let calls = 0;
+    const app = await showProducts({ manufacturerId: 8 }, async () => {
+      calls += 1;
+      if (calls === 2) throw new Error('down');
+      return catalogOf(productsFrom(calls === 1 ? 1 : 5, 2), sortOptions);
+    });
+    await expect.poll(app.tiles).toEqual([1, 2]);
+    await app.screen.getByTestId('sort-icon').click();
+    await app.screen.getByText('Sort', { exact: true }).click();
+    await expect.element(app.screen.getByTestId('paged-grid-error')).toBeVisible();
+    expect(app.screen.getByText('No Products Found!').query()).toBeNull();
+    await expect.poll(() => document.querySelector('[role="dialog"]'), { timeout: 2000 }).toBeNull();
+    await app.screen.getByTestId('paged-grid-error').getByRole('button').click();
+    await expect.poll(app.tiles).toEqual([5, 6]);
+    expect(app.getManufactureProducts.mock.calls.map((c) => c[2])).toEqual([1, 1, 1]);
   });
 });

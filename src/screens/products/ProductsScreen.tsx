@@ -1,12 +1,13 @@
-import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useCubitState } from '../../bloc/react';
 import { SubCategoryCubit } from '../../bloc/sub_category/SubCategoryCubit';
+import { SubCategoryState } from '../../bloc/sub_category/SubCategoryState';
 import type { AvailableSortOptions, Product } from '../../data/models';
 import { ProductRepository } from '../../data/repositories/ProductRepository';
 import { useScoped } from '../../di/appScope';
 import { getIt } from '../../di/container';
 import { S } from '../../generated/l10n';
-import { useNavigator } from '../../helpers/navigation/useNavigator';
+import { useNavigator, useRoute } from '../../helpers/navigation/useNavigator';
 import { AppColors } from '../../styles/AppColors';
 import { h, sp, useLayoutUnits, w } from '../../SizeConfig';
 import { AppBarWidget, appBarHeight } from '../../widgets/AppBarWidget';
@@ -54,7 +55,13 @@ export function ProductsScreen({ manufacturerId, categoryId, title }: ProductsSc
   const { size } = useLayoutUnits();
   const navigator = useNavigator();
   const subCategoryCubit = useScoped(SubCategoryCubit);
-  const subCategoryState = useCubitState(subCategoryCubit);
+  const sharedSubCategoryState = useCubitState(subCategoryCubit);
+  const onTop = useRoute()?.isCurrent ?? true;
+  // The chips holder is app-wide: while another products screen holds it, this one shows the chips it had.
+  const ownChips = useRef<SubCategoryState | undefined>(undefined);
+  const chipsHeld = categoryId !== undefined && subCategoryCubit.categoryId === categoryId;
+  if (chipsHeld) ownChips.current = sharedSubCategoryState;
+  const subCategoryState = ownChips.current ?? SubCategoryState.loading;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const screen = useRef<HTMLDivElement>(null);
   const fields = useRef<ScreenFields>({
@@ -118,6 +125,13 @@ export function ProductsScreen({ manufacturerId, categoryId, title }: ProductsSc
       clearTimeout(restartTimer.current);
     };
   }, [categoryId, subCategoryCubit]);
+
+  // Back on top with chips that never arrived (their answer was dropped for another screen's): ask again.
+  useEffect(() => {
+    if (categoryId === undefined || !onTop || ownChips.current?.variant === 'loaded') return;
+    if (subCategoryCubit.categoryId === categoryId) return;
+    void subCategoryCubit.getSubCategories(categoryId, S.current.productsScreenAllSubCategoriesText);
+  }, [onTop, chipsHeld, categoryId, subCategoryCubit]);
 
   const restart = () => pagingController.refresh();
 
