@@ -8,6 +8,7 @@ import { Container, getIt } from '../../di/container';
 import { wishListOf } from '../../widgets/productFixtures';
 import { registerSession, setTestLanguage, showOnStack } from '../../widgets/widgetTesting';
 import { FavoriteToggleIcon } from './FavoriteToggleIcon';
+import { page } from 'vitest/browser';
 
 async function showHearts(fetches: Promise<WishListModel>[]) {
   const repository = {
@@ -43,7 +44,7 @@ describe('FavoriteToggleIcon', () => {
     await setTestLanguage('en');
   });
 
-  it('a tap before the list has come adds the product and fills the heart; the list decides once it comes', async () => {
+  it('a tap before the list has come adds the product and fills the heart; the older list does not undo the tap', async () => {
     const late = deferred<WishListModel>();
     const app = await showHearts([late.promise, Promise.resolve(wishListOf([]))]);
     await app.heart('first').click();
@@ -52,16 +53,29 @@ describe('FavoriteToggleIcon', () => {
     // Each heart flips by itself.
     expect(app.full('second')).toBe(false);
     late.resolve(wishListOf([]));
-    await expect.poll(() => app.full('first')).toBe(false);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(app.full('first')).toBe(true);
   });
 
-  it('adding then removing on the same heart finds no line in its own older list and sends nothing', async () => {
+  it('adding then removing on the same heart removes the line the server made for the addition', async () => {
     const app = await showHearts([Promise.resolve(wishListOf([])), Promise.resolve(wishListOf([]))]);
     await expect.poll(() => app.repository.getWishlistProducts.mock.calls.length).toBe(2);
     await app.heart('first').click();
+    const added = wishListOf([5]);
+    app.repository.getWishlistProducts.mockResolvedValueOnce(added);
     await app.heart('first').click();
     expect(app.full('first')).toBe(false);
+    await expect.poll(() => app.repository.removeFromWishList.mock.calls).toEqual([[added.items[0].id]]);
     expect(app.repository.addToWishList).toHaveBeenCalledTimes(1);
-    expect(app.repository.removeFromWishList).not.toHaveBeenCalled();
+  });
+
+  it('asks for the list once per heart, not again when the window is resized', async () => {
+    const app = await showHearts([Promise.resolve(wishListOf([5])), Promise.resolve(wishListOf([5]))]);
+    await expect.poll(() => app.full('first') && app.full('second')).toBe(true);
+    await page.viewport(360, 500);
+    await new Promise((r) => setTimeout(r, 100));
+    await page.viewport(360, 740);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(app.repository.getWishlistProducts).toHaveBeenCalledTimes(2);
   });
 });

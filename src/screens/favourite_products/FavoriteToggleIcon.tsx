@@ -5,7 +5,6 @@ import { getIt } from '../../di/container';
 import type { WishListModel } from '../../data/models';
 import type { UserRepository } from '../../data/repositories/UserRepository';
 import { WishListRepository } from '../../data/repositories/WishListRepository';
-import { currentLanguageName } from '../../helpers/localization/initializeMessages';
 import { useNavigator } from '../../helpers/navigation/useNavigator';
 import { useLayoutUnits } from '../../SizeConfig';
 import { SvgPicture } from '../../widgets/SvgPicture';
@@ -20,16 +19,18 @@ export interface FavoriteToggleIconProps {
 
 /** The favourite heart of one product: finds out by itself whether the product is a favourite and toggles it. */
 export function FavoriteToggleIcon({ productId, userRepository, size }: FavoriteToggleIconProps) {
-  const { w, size: screen } = useLayoutUnits();
+  const { w } = useLayoutUnits();
   const navigator = useNavigator();
   const wishListCubit = useScoped(WishListCubit);
   const [isFavourite, setIsFavourite] = useState(false);
   const wishList = useRef<WishListModel | undefined>(undefined);
-  const language = currentLanguageName();
+  // Taps since the fetch was sent: a tap is newer than the fetch's answer, so that answer keeps it.
+  const tappedSinceFetch = useRef(false);
 
-  // Asked when the heart appears and again when the screen-wide settings (language, screen size) change.
+  // Asked once when the heart appears, and again only for another product; never on a resize.
   useEffect(() => {
     let shown = true;
+    tappedSinceFetch.current = false;
     getIt
       .get(WishListRepository)
       .getWishlistProducts()
@@ -37,26 +38,39 @@ export function FavoriteToggleIcon({ productId, userRepository, size }: Favorite
         (list) => {
           if (!shown) return;
           wishList.current = list;
-          setIsFavourite(list.items.some((line) => line.product_id === productId));
+          if (!tappedSinceFetch.current) setIsFavourite(list.items.some((line) => line.product_id === productId));
         },
         () => undefined,
       );
     return () => {
       shown = false;
     };
-  }, [productId, language, screen.width, screen.height]);
+  }, [productId]);
+
+  const lineOf = (list: WishListModel | undefined) => list?.items.find((l) => l.product_id === productId);
+
+  const remove = async () => {
+    let line = lineOf(wishList.current);
+    // Added since this heart's list was fetched: only a fresh list names the new line.
+    if (!line) {
+      try {
+        wishList.current = await getIt.get(WishListRepository).getWishlistProducts();
+      } catch {
+        return;
+      }
+      line = lineOf(wishList.current);
+    }
+    if (line) await wishListCubit.removeFromWishList(line.id);
+  };
 
   const onTap = () => {
     if (userRepository.isLoggedIn() !== true) {
       navigator.pushNamedAndRemoveAll('/sign-in');
       return;
     }
-    if (isFavourite) {
-      const line = wishList.current?.items.find((l) => l.product_id === productId);
-      if (line) void wishListCubit.removeFromWishList(line.id);
-    } else {
-      void wishListCubit.addToWishList(productId);
-    }
+    tappedSinceFetch.current = true;
+    if (isFavourite) void remove();
+    else void wishListCubit.addToWishList(productId);
     setIsFavourite(!isFavourite);
   };
 

@@ -7,6 +7,7 @@ import { getIt } from '../../di/container';
 import { eventually, registerSession, setTestLanguage, showOnStack } from '../../widgets/widgetTesting';
 import { fakeStore } from '../cart/cartTesting';
 import { FavouriteProductsScreen } from './FavouriteProductsScreen';
+import { page } from 'vitest/browser';
 
 vi.mock('../product_details/ProductDetailsScreen', () => ({
   ProductDetailsScreen: ({ productId }: { productId: number }) => <p>product {productId}</p>,
@@ -77,15 +78,30 @@ describe('FavouriteProductsScreen', () => {
     await expect.element(s.screen.getByText('Error', { exact: true })).toBeVisible();
   });
 
-  it('an empty list, and the state after a heart adds a product, show "Go Shopping", which leaves only the home screen', async () => {
+  it('an empty list shows "Go Shopping", which leaves only the home screen', async () => {
     const s = await showFavourites(favourites(0));
-    await expect.element(s.screen.getByTestId('no-favourites')).toBeVisible();
-    s.repos.wishList.getWishlistProducts.mockResolvedValue(favourites(1));
-    await s.scope.get(WishListCubit).getWishlistProducts();
-    await eventually(() => expect(rows()).toEqual([1]));
-    await s.scope.get(WishListCubit).addToWishList(5);
     await expect.element(s.screen.getByTestId('no-favourites')).toBeVisible();
     await s.screen.getByRole('button', { name: 'Go Shopping' }).click();
     expect(s.names()).toEqual(['/home']);
+  });
+
+  it("after a heart has removed and added a favourite the screen shows the server's list; a resize asks for nothing", async () => {
+    const s = await showFavourites(favourites(2));
+    await eventually(() => expect(rows()).toEqual([2]));
+    const cubit = s.scope.get(WishListCubit);
+    s.repos.wishList.removeFromWishList.mockResolvedValueOnce(favourites(1));
+    await cubit.removeFromWishList(901);
+    await eventually(() => expect(rows()).toEqual([1]));
+    s.repos.wishList.getWishlistProducts.mockImplementation(async () => favourites(2));
+    await cubit.addToWishList(201);
+    await eventually(() => expect(rows()).toEqual([2]));
+    // The hearts of the cards ask the same repository, once each as they appear.
+    await new Promise((r) => setTimeout(r, 100));
+    const asked = s.repos.wishList.getWishlistProducts.mock.calls.length;
+    await page.viewport(360, 500);
+    await new Promise((r) => setTimeout(r, 100));
+    await page.viewport(360, 740);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(s.repos.wishList.getWishlistProducts).toHaveBeenCalledTimes(asked);
   });
 });

@@ -1,12 +1,11 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { IonGrid, IonPage } from '@ionic/react';
 import { WishListCubit } from '../../bloc/wish_list/WishListCubit';
-import { useCubitState } from '../../bloc/react';
+import { useCubitListener, useCubitState } from '../../bloc/react';
 import type { FavouriteItemDetails } from '../../data/models';
 import { useScoped } from '../../di/appScope';
 import { S } from '../../generated/l10n';
 import { errorText } from '../../helpers/errorText';
-import { currentLanguageName } from '../../helpers/localization/initializeMessages';
 import { useNavigator } from '../../helpers/navigation/useNavigator';
 import type { StackNavigator } from '../../helpers/navigation/rootNavigator';
 import { AppColors } from '../../styles/AppColors';
@@ -52,16 +51,20 @@ export function buildList(items: readonly FavouriteItemDetails[], navigator: Sta
 
 /** The customer's wish list as product cards. */
 export function FavouriteProductsScreen() {
-  const { size } = useLayoutUnits();
+  useLayoutUnits();
   const navigator = useNavigator();
   const wishListCubit = useScoped(WishListCubit);
   const state = useCubitState(wishListCubit);
-  const language = currentLanguageName();
 
-  // Asked when the screen appears and again when the screen-wide settings change.
+  // Asked once when the screen appears; never on a resize.
   useLayoutEffect(() => {
     void wishListCubit.getWishlistProducts();
-  }, [wishListCubit, language, size.width, size.height]);
+  }, [wishListCubit]);
+
+  // A heart's addition answers without the list: the server's list is asked for again.
+  useCubitListener(wishListCubit, (next) => {
+    if (next.variant === 'success') void wishListCubit.getWishlistProducts();
+  });
 
   const navigateToHomeScreen = () => navigator.pushNamedAndRemoveAll('/home');
 
