@@ -114,13 +114,16 @@ describe('ItemCounterWidget', () => {
     await eventually(() => expect(document.querySelector('ion-toast')?.message).toBe('المنتج غير متوفر'));
   });
 
-  it('rebuilt by its parent with another count keeps its text, and steps from the new count', async () => {
+  it('rebuilt by its parent with another count keeps its text and steps from the value it shows', async () => {
     const s = await showStepper({ count: 5, minimum: 1 });
     await s.field.fill('9');
     setParentCount(7);
     await expect.element(s.field).toHaveValue('9');
     await s.plus();
-    expect(s.reported()).toEqual([9, 8]);
-    await expect.element(s.field).toHaveValue('8');
+    expect(s.reported()).toEqual([9, 10]);
+    await expect.element(s.field).toHaveValue('10');
+    setParentCount(2);
+    await s.minus();
+    expect(s.reported()).toEqual([9, 10, 9]);
   });
 });

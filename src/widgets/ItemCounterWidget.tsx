@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { add, remove } from 'ionicons/icons';
 import { isArabicLocalization } from '../helpers/localization/isArabicLocalization';
 import { useNavigator } from '../helpers/navigation/useNavigator';
@@ -12,7 +12,7 @@ import { containerUserRepository } from './containerLookups';
 export interface ItemCounterWidgetProps {
   /** Called with the new count after each accepted change. */
   onChanged: (count: number) => void;
-  /** The count shown at first; a new render by the parent makes its count the current one. */
+  /** The count shown at first; the stepper then steps from what it shows, whatever count a later render gives. */
   count: number;
   /** The lowest count the minus button steps down to. */
   minimum: number;
@@ -31,13 +31,8 @@ export function ItemCounterWidget(props: ItemCounterWidgetProps) {
   const userRepository = containerUserRepository();
   const signedIn = userRepository.isLoggedIn() === true;
   const [text, setText] = useState(() => String(props.count));
+  // The value shown (or the last one shown while the field is empty): the base of every step.
   const count = useRef(props.count);
-
-  // Each render by the parent (a new props object) hands the stepper its count again;
-  // the field keeps its text until the stepper's next own change.
-  useLayoutEffect(() => {
-    count.current = props.count;
-  }, [props]);
 
   const updateParent = () => onChanged(count.current);
 

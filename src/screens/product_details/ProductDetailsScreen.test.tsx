@@ -207,6 +207,16 @@ describe('ProductDetailsScreen', () => {
     await plus(app, 0);
     await expect.poll(bar).toBe('2 items5.00Add To Basket');
     expect(line.quantity).toBe(2);
+    // B's stepper goes on from the 5 it shows, not from the quantity A gave the line.
+    await plus(app, 1);
+    await expect.element(field(app, 1)).toHaveValue('6');
+    await app.screen.getByTestId('add-to-basket').click();
+    await expect.poll(() => app.sent).toEqual([
+      [
+        { product_id: 7, flavour_id: 1, quantity: 2 },
+        { product_id: 7, flavour_id: 2, quantity: 6 },
+      ],
+    ]);
   });
 
   it('sizes: the selected one does nothing, another replaces the page keeping the edited line; a size without id opens product 0', async () => {
