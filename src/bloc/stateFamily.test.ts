@@ -85,3 +85,23 @@ describe('state families', () => {
     expect((OneState.loading as { maybeWhen?: unknown }).maybeWhen).toBeUndefined();
   });
 });
+
+describe('text forms in a build that renames classes', () => {
+  it('print every model by its fixed name', async () => {
+    const models = await import('../data/models');
+    const { CartState } = await import('./cart/CartState');
+    const classes = (Object.entries(models) as [string, unknown][]).filter(
+      (entry): entry is [string, abstract new (...args: never[]) => object] => typeof entry[1] === 'function' && /^[A-Z]/.test(entry[0]),
+    );
+    expect(classes.length).toBeGreaterThan(60);
+    const saved = classes.map(([, type]) => Object.getOwnPropertyDescriptor(type, 'name')!);
+    try {
+      for (const [, type] of classes) Object.defineProperty(type, 'name', { value: 'e' });
+      const printed = classes.map(([, type]) => String(OneState.raw(Object.create(type.prototype as object))));
+      expect(printed).toEqual(classes.map(([name]) => `OneState.raw(answer: ${name})`));
+      expect(String(CartState.loaded(Object.create(models.Cart.prototype) as InstanceType<typeof models.Cart>))).toBe('CartState.loaded(cart: Cart)');
+    } finally {
+      classes.forEach(([, type], i) => Object.defineProperty(type, 'name', saved[i]));
+    }
+  });
+});

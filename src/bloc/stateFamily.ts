@@ -2,6 +2,8 @@
 // variant is a class of its own, with at most one payload field, value equality, a hash
 // and a text form such as "CartState.loaded(cart: ...)".
 import { errorText } from '../helpers/errorText';
+// The models' fixed names, for the text forms of the states that carry them.
+import '../data/models/typeNames';
 import { combineHash, deepEquals, deepHash, stringHash, valueHash } from './deepEquality';
 
 type Kind = 'unit' | 'same' | 'deep' | 'list';

@@ -2,6 +2,18 @@ import { isJsonMap, JsonNumber } from '../data/api/json';
 import { ApiException } from '../data/repositories/ApiException';
 import { failureTexts } from './localization/failureTexts';
 
+/** Where a class keeps its fixed name for text forms; a production build renames classes. */
+const typeName = Symbol('typeName');
+
+/** Gives each class its key as its fixed name in text forms (`{ Cart }` names `Cart` "Cart"). */
+export function nameTypes(types: Readonly<Record<string, unknown>>): void {
+  for (const [name, type] of Object.entries(types)) {
+    if (typeof type === 'function' && /^[A-Z]/.test(name) && !Object.hasOwn(type, typeName)) {
+      Object.defineProperty(type, typeName, { value: name });
+    }
+  }
+}
+
 /**
  * The text that error states show for a failure value: decoded maps as
  * "{key: value}", lists as "[a, b]", texts as they are, numbers as written,
@@ -33,7 +45,8 @@ function textOf(v: unknown, seen: Set<object>): string {
       const entries = Object.entries(v as Record<string, unknown>);
       return `{${entries.map(([k, x]) => `${k}: ${textOf(x, seen)}`).join(', ')}}`;
     }
-    const name = (v as { constructor?: { name?: unknown } }).constructor?.name;
+    const type = (v as { constructor?: { name?: unknown; [typeName]?: unknown } }).constructor;
+    const name = type?.[typeName] ?? type?.name;
     return typeof name === 'string' && name !== '' ? name : 'Object';
   } finally {
     seen.delete(v);
