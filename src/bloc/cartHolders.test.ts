@@ -46,6 +46,18 @@ describe('cart', () => {
     expect(cubit.state.variant === 'loaded' && cubit.state.cart).toBe(cart);
   });
 
+  it('a cart asked for before the sign-out clears it never comes back', async () => {
+    const repository = cartRepository();
+    const previousCustomer = deferred<Cart>();
+    repository.getCart.mockReturnValueOnce(previousCustomer.promise);
+    const cubit = new CartCubit(repository);
+    const loading = cubit.getCart(context);
+    await cubit.clearItems();
+    previousCustomer.resolve(stub(Cart));
+    await loading;
+    expect(cubit.state.variant === 'loaded' && cubit.state.cart.items).toEqual([]);
+  });
+
   it('clears to a new empty cart on every call', async () => {
     const cubit = new CartCubit(cartRepository());
     const { states } = record(cubit);
@@ -141,6 +153,21 @@ describe('wish list', () => {
     const told = await toldDuring(cubit, () => cubit.removeFromWishList(77));
     expect(repository.removeFromWishList).toHaveBeenCalledWith(77);
     expect(told).toEqual(['WishListState.loading()', 'WishListState.loaded(wishList: WishListModel)']);
+  });
+
+  it('removes one after another: the second removal is sent after the first answer, and its answer stands', async () => {
+    const repository = wishListRepository();
+    const first = deferred<WishListModel>();
+    const afterBoth = stub(WishListModel);
+    repository.removeFromWishList.mockReturnValueOnce(first.promise).mockResolvedValueOnce(afterBoth);
+    const cubit = new WishListCubit(repository);
+    const calls = [cubit.removeFromWishList(1), cubit.removeFromWishList(2)];
+    await flush();
+    expect(repository.removeFromWishList.mock.calls).toEqual([[1]]);
+    first.resolve(stub(WishListModel));
+    await Promise.all(calls);
+    expect(repository.removeFromWishList.mock.calls).toEqual([[1], [2]]);
+    expect(cubit.state.variant === 'loaded' && cubit.state.wishList).toBe(afterBoth);
   });
 
   it('publishes the failures of loading and adding', async () => {
