@@ -6,7 +6,8 @@ import { encodeJson } from '../../data/api/json';
 import { eventually, setTestLanguage } from '../../widgets/widgetTesting';
 import { decoded, holder, showScreen } from '../previous_orders/orderScreenTesting';
 import { MyPurchasesScreen, purchasesBody, purchasesDateText } from './MyPurchasesScreen';
-import { chartTicks } from './PurchasesChart';
+import { chartCaption } from './PurchasesChart';
+import { Chart } from 'chart.js';
 
 const item = (i: number, Total = 10.2) =>
   decoded(PurchasesItems.fromJson, { CategoryId: i, CategoryName: `Cat ${i}`, Total, Saving: 2.5, Percentage: 10.0 + i });
@@ -38,7 +39,57 @@ async function pick(testId: string, day: number, button: 'Done' | 'Cancel' = 'Do
   await eventually(() => expect(document.querySelector('ion-datetime')).toBeNull());
 }
 
-const colours = () => [...document.querySelectorAll('[data-testid="chart-bar"]')].map((b) => b.getAttribute('data-color'));
+/** The chart drawn on the screen's canvas, once Chart.js has drawn it. */
+const drawnChart = () => {
+  const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="purchases-chart"] canvas');
+  return canvas ? (Chart.getChart(canvas) as Chart<'bar'> | undefined) : undefined;
+};
+const colours = () => (drawnChart()?.data.datasets[0].backgroundColor as string[] | undefined) ?? [];
+
+/** The corners of each category caption as drawn: the text's box, turned and moved as Chart.js draws it. */
+function captionBoxes(chart: Chart<'bar'>): { label: string; corners: [number, number][] }[] {
+  const ctx = chart.ctx;
+  return chart.scales.x.getLabelItems().map((item) => {
+    const label = String(item.label);
+    ctx.save();
+    ctx.font = item.font.string;
+    const w = ctx.measureText(label).width;
+    ctx.restore();
+    const h = Number(item.font.lineHeight);
+    const { textAlign, textBaseline } = item.options;
+    const rotation = item.options.rotation ?? 0;
+    const [tx, ty] = item.options.translation ?? [0, 0];
+    const x0 = textAlign === 'right' ? -w : textAlign === 'center' ? -w / 2 : 0;
+    const y0 = Number(item.textOffset) + (textBaseline === 'middle' ? -h / 2 : textBaseline === 'bottom' ? -h : 0);
+    const turn = ([x, y]: [number, number]): [number, number] => [
+      tx + x * Math.cos(rotation) - y * Math.sin(rotation),
+      ty + x * Math.sin(rotation) + y * Math.cos(rotation),
+    ];
+    const corners: [number, number][] = [
+      [x0, y0],
+      [x0 + w, y0],
+      [x0 + w, y0 + h],
+      [x0, y0 + h],
+    ];
+    return { label, corners: corners.map(turn) };
+  });
+}
+
+/** Whether two convex boxes overlap: no edge direction of either separates them. */
+function overlap(a: [number, number][], b: [number, number][]): boolean {
+  for (const poly of [a, b]) {
+    for (let i = 0; i < poly.length; i++) {
+      const [x1, y1] = poly[i];
+      const [x2, y2] = poly[(i + 1) % poly.length];
+      const axis = [y1 - y2, x2 - x1];
+      const project = (p: [number, number][]) => p.map(([x, y]) => x * axis[0] + y * axis[1]);
+      const pa = project(a);
+      const pb = project(b);
+      if (Math.max(...pa) <= Math.min(...pb) + 0.01 || Math.max(...pb) <= Math.min(...pa) + 0.01) return false;
+    }
+  }
+  return true;
+}
 
 describe('purchases helpers', () => {
   it('writes days as MM/dd/yyyy and the body with the three custom texts', () => {
@@ -48,12 +99,6 @@ describe('purchases helpers', () => {
       '{"from":"01/01/2024","to":"01/31/2024","custom_properties":{"additionalProp1":"string","additionalProp2":"string","additionalProp3":"string"}}',
     );
   });
-
-  it.each([
-    [0, [0, 0.25, 0.5, 0.75, 1]],
-    [37, [0, 10, 20, 30, 40]],
-    [100, [0, 25, 50, 75, 100]],
-  ])('ticks up to %d are %j', (max, ticks) => expect(chartTicks(max)).toEqual(ticks));
 });
 
 describe('MyPurchasesScreen', () => {
@@ -82,14 +127,38 @@ describe('MyPurchasesScreen', () => {
     await app.screen.getByRole('button', { name: 'View purchases' }).click();
     await eventually(() => expect(p.getPurchases).toHaveBeenCalledTimes(1));
     expect([p.getPurchases.mock.calls[0][0].from, p.getPurchases.mock.calls[0][0].to]).toEqual(['01/31/2024', '01/01/2024']);
-    await eventually(() => expect(colours()).toHaveLength(2));
+    await eventually(() => expect(colours()).toHaveLength(2), 5000);
+  });
+
+  it.each([
+    ['en', ['Beverages', 'Dairy & Eggs', 'Snacks and Sweets', 'Cleaning Supplies', 'Canned Food']],
+    ['ar', ['المشروبات', 'الألبان والبيض', 'الوجبات الخفيفة والحلويات', 'مواد التنظيف', 'المعلبات']],
+  ] as const)('in %s draws one caption per category, none running into another', async (language, names) => {
+    await setTestLanguage(language);
+    const items = names.map((name, i) =>
+      decoded(PurchasesItems.fromJson, { CategoryId: i, CategoryName: name, Total: 10.5, Saving: 1.5, Percentage: 10.0 + 15 * i }),
+    );
+    const p = purchases(async () => items);
+    const app = await showScreen(() => <MyPurchasesScreen />, p.holders);
+    await app.scope.get(PurchasesCubit).getPurchases(purchasesBody('01/01/2024', '01/31/2024'));
+    await eventually(() => expect(colours()).toHaveLength(5), 5000);
+    const chart = drawnChart()!;
+    expect(chart.data.datasets[0].data).toEqual([10, 25, 40, 55, 70]);
+    const boxes = captionBoxes(chart);
+    expect(boxes.map((b) => b.label)).toEqual(names.map(chartCaption));
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) expect(overlap(boxes[i].corners, boxes[j].corners), `${boxes[i].label} / ${boxes[j].label}`).toBe(false);
+    }
+    // In Arabic the first category stands at the right.
+    const xs = boxes.map((b) => Math.min(...b.corners.map(([x]) => x)));
+    expect(xs[0] < xs[4]).toBe(language === 'en');
   });
 
   it('shows a chart and a table whose colours repeat after four, with whole totals', async () => {
     const p = purchases(async () => [item(1, 1234.6), item(2), item(3), item(4), item(5)]);
     const app = await showScreen(() => <MyPurchasesScreen />, p.holders);
     await app.scope.get(PurchasesCubit).getPurchases(purchasesBody('01/01/2024', '01/31/2024'));
-    await eventually(() => expect(colours()).toHaveLength(5));
+    await eventually(() => expect(colours()).toHaveLength(5), 5000);
     expect(colours()).toEqual(['#42E100', '#CD0099', '#BCBFC0', '#939393', '#42E100']);
     const labels = [...document.querySelectorAll('[data-testid="category-label"]')] as HTMLElement[];
     expect(labels.map((l) => l.style.background)).toEqual(['rgb(66, 225, 0)', 'rgb(205, 0, 153)', 'rgb(188, 191, 192)', 'rgb(147, 147, 147)', 'rgb(66, 225, 0)']);
