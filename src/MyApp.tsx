@@ -1,6 +1,5 @@
 // The application object: layout units, theme, locale, the route table and the navigation stack.
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -19,7 +18,9 @@ import { NavigatorView } from './helpers/navigation/NavigatorView';
 import { setRootNavigator } from './helpers/navigation/rootNavigator';
 import { listenToBackButton } from './helpers/navigation/hardwareBackButton';
 import { lazyScreen } from './helpers/lazyScreen';
+import { loadIonic } from './helpers/loadIonic';
 import { SplashScreen } from './screens/splash/SplashScreen';
+import { ProductDetailsPage } from './screens/splash/splashMoves';
 
 // Every screen but the first is a chunk of its own, loaded when its route is first opened.
 const AppScaffold = lazyScreen(() => import('./screens/app_scaffold/AppScaffold').then((m) => m.AppScaffold));
@@ -52,10 +53,28 @@ const UserAddressesScreen = lazyScreen(() => import('./screens/addresses/UserAdd
 const AddAddressScreen = lazyScreen(() => import('./screens/addresses/add_address/AddAddressScreen').then((m) => m.AddAddressScreen));
 const NotificationsScreen = lazyScreen(() => import('./screens/notifications/NotificationsScreen').then((m) => m.NotificationsScreen));
 
-// The app answers the back button itself (see hardwareBackButton), overlays included.
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
-
 export const initialRoute = '/';
+
+/** The screens the splash can lead to: loaded while the start video plays, so none waits for code. */
+const firstScreens = [AppScaffold, HomeScreen, SignInScreen, ProductsScreen, ProductDetailsPage];
+
+/** Starts once the splash's first frame is drawn and the page is idle, so the splash never waits for it. */
+function preloadFirstScreens(): () => void {
+  let idle: number | undefined;
+  const start = () => {
+    void loadIonic().catch(() => undefined);
+    for (const screen of firstScreens) screen.preload();
+  };
+  const frame = requestAnimationFrame(() => {
+    idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(start, { timeout: 300 }) : window.setTimeout(start, 50);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle === undefined) return;
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    else clearTimeout(idle);
+  };
+}
 
 /** The named routes; names are matched exactly, and "account-info" has no leading "/". */
 export const appRoutes: RouteTable = {
@@ -132,15 +151,19 @@ export function MyApp({ userRepository }: MyAppProps) {
     return () => setRootNavigator(undefined);
   }, [navigator]);
   useEffect(() => listenToBackButton(navigator), [navigator]);
+  // The splash comes with the first shown frame; its own start (its effects run first) has sent
+  // its requests by the time this runs.
+  useEffect(() => (ready ? preloadFirstScreens() : undefined), [ready]);
 
   // Nothing is shown until the screen has a size.
+  // Ionic's app element; Ionic gives it its behaviour once loaded, without rebuilding what it holds.
   return (
-    <IonApp>
+    <ion-app>
       {ready && (
         <LanguageServicesContext.Provider value={services}>
           <NavigatorView navigator={navigator} fadeMs={theme.pageTransition.durationMs} />
         </LanguageServicesContext.Provider>
       )}
-    </IonApp>
+    </ion-app>
   );
 }

@@ -20,6 +20,7 @@ interface SentRequest {
 
 interface StartFigures {
   splashPainted: number;
+  videoPlaying: number;
   sent: number[];
   /** Scripts whose download had ended when the splash was painted. */
   scripts: string[];
@@ -32,11 +33,13 @@ const browserHeaders = /^(user-agent|referer|origin|accept-encoding|accept-langu
 
 /** Marks the first frame drawn after the start video has joined the document. */
 function markSplashPaint() {
-  const bench: { splashPainted?: number } = {};
+  const bench: { splashPainted?: number; videoPlaying?: number } = {};
   (window as unknown as { __bench: typeof bench }).__bench = bench;
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('video')) return;
+    const video = document.querySelector('video');
+    if (!video) return;
     observer.disconnect();
+    video.addEventListener('playing', () => (bench.videoPlaying ??= performance.now()));
     requestAnimationFrame(() => {
       // The message runs after the frame that rAF led into has been drawn.
       const channel = new MessageChannel();
@@ -54,9 +57,9 @@ async function measure(browser: Browser, url: string): Promise<StartFigures> {
   await page.goto(url);
   await page.waitForFunction(
     (endpoints) => {
-      const w = window as unknown as { __bench?: { splashPainted?: number } };
+      const w = window as unknown as { __bench?: { splashPainted?: number; videoPlaying?: number } };
       const names = performance.getEntriesByType('resource').map((e) => e.name);
-      return w.__bench?.splashPainted !== undefined && endpoints.every((p) => names.some((n) => n.includes(p)));
+      return w.__bench?.splashPainted !== undefined && w.__bench.videoPlaying !== undefined && endpoints.every((p) => names.some((n) => n.includes(p)));
     },
     startRequests.map((r) => r.endpoint),
     { timeout: 60_000 },
@@ -64,11 +67,12 @@ async function measure(browser: Browser, url: string): Promise<StartFigures> {
   // Let the page go on a little, to see which scripts it loads while the video plays.
   await page.waitForTimeout(1500);
   const figures = await page.evaluate((endpoints) => {
-    const painted = (window as unknown as { __bench: { splashPainted: number } }).__bench.splashPainted;
+    const { splashPainted: painted, videoPlaying } = (window as unknown as { __bench: { splashPainted: number; videoPlaying: number } }).__bench;
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const scripts = entries.filter((e) => /\.m?js(\?|$)/.test(e.name));
     return {
       splashPainted: painted,
+      videoPlaying,
       sent: endpoints.map((p) => entries.find((e) => e.name.includes(p))!.startTime),
       scripts: scripts.filter((e) => e.responseEnd <= painted).map((e) => e.name),
       allScripts: scripts.map((e) => ({ url: e.name, end: e.responseEnd })),
@@ -151,6 +155,7 @@ async function main() {
     const bareJs = gzipSync(script).length / 1024;
     const rows = [
       { label: 'splash painted', app: median(app.map((f) => f.splashPainted)), bare: median(bare.map((f) => f.splashPainted)), unit: 'ms' },
+      { label: 'start video playing', app: median(app.map((f) => f.videoPlaying)), bare: median(bare.map((f) => f.videoPlaying)), unit: 'ms' },
       ...startRequests.map((r, i) => ({ label: r.label, app: median(app.map((f) => f.sent[i])), bare: median(bare.map((f) => f.sent[i])), unit: 'ms' })),
       { label: 'JS before the splash paints (gzip)', app: appJs, bare: bareJs, unit: 'KB', digits: 1 },
     ];

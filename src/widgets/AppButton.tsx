@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { AppColors } from '../styles/AppColors';
 import { h, sp, useLayoutUnits } from '../SizeConfig';
 import { appFontFamily } from './appFontFamily';
@@ -19,11 +19,14 @@ export interface AppButtonProps {
   textColor?: string;
 }
 
-/** A filled rounded button with a centred white label; always enabled. */
+/**
+ * A filled rounded button with a centred white label; always enabled. Ionic's button element,
+ * rendered plainly so that the splash's update dialog needs no Ionic code to show it.
+ */
 export function AppButton({ text, radius, fontWeight, onTap, height, width, fontSize, backgroundColor = AppColors.primaryColor }: AppButtonProps) {
   useLayoutUnits();
   return (
-    <IonButton
+    <ion-button
       onClick={onTap}
       style={{
         margin: 0,
@@ -48,9 +51,9 @@ export function AppButton({ text, radius, fontWeight, onTap, height, width, font
         '--padding-end': '0',
         textTransform: 'none',
         letterSpacing: 'normal',
-      }}
+      } as CSSProperties}
     >
       <span style={{ color: '#FFFFFF', fontSize: fontSize ?? sp(14), fontWeight, fontFamily: appFontFamily(), textAlign: 'center' }}>{text}</span>
-    </IonButton>
+    </ion-button>
   );
 }

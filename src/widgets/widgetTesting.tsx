@@ -1,5 +1,5 @@
 // Shared set-up of the screen-part tests: Ionic in material mode, the app's styles, a language.
-import { setupIonicReact } from '@ionic/react';
+import { setUpIonic } from '../helpers/setUpIonic';
 import '@ionic/react/css/core.css';
 import '../styles/theme.css';
 import type { ReactNode } from 'react';
@@ -12,7 +12,7 @@ import { Navigator } from '../helpers/navigation/Navigator';
 import { NavigatorView } from '../helpers/navigation/NavigatorView';
 import { isArabicLocalization } from '../helpers/localization/isArabicLocalization';
 
-setupIonicReact({ mode: 'md' });
+setUpIonic();
 
 export async function setTestLanguage(languageCode: 'en' | 'ar'): Promise<void> {
   await S.load({ languageCode });

@@ -1,8 +1,6 @@
 // The promotional pop-up picture of the splash: a close box that leads home, and a picture that
 // opens the product, category or brand it links to.
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { PopUpImageCubit } from '../../bloc/pop_up_image/PopUpImageCubit';
 import { useCubitState } from '../../bloc/react';
 import type { PopUpImage } from '../../data/models';
@@ -12,6 +10,15 @@ import { useNavigator } from '../../helpers/navigation/useNavigator';
 import type { StackNavigator } from '../../helpers/navigation/rootNavigator';
 import { useLayoutUnits } from '../../SizeConfig';
 import { ProductDetailsPage, ProductsPage } from './splashMoves';
+
+/** The toolkit's "clear" icon: a cross (Material icons, Apache 2.0). */
+function ClearIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="#000000">
+      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+    </svg>
+  );
+}
 
 export interface PopUpImagePartProps {
   /** The "logged" mark as read when the part was built. */
@@ -76,7 +83,7 @@ export function PopUpImagePart({ logged, scheduleMove, leaveWith }: PopUpImagePa
         onClick={() => leaveWith(() => navigator.pushReplacementNamed('/home'))}
         style={{ width: w(30), height: h(30), flex: 'none', padding: 0, border: 0, background: '#9E9E9E', display: 'grid', placeItems: 'center' }}
       >
-        <IonIcon aria-hidden="true" icon={close} style={{ fontSize: sp(24), color: '#000000' }} />
+        <ClearIcon size={sp(24)} />
       </button>
       <div
         data-testid="pop-up-link"
