@@ -43,3 +43,26 @@ export async function openApp(browser: Browser): Promise<Page> {
 export function topPage(page: Page) {
   return page.locator('.app-route[data-top]');
 }
+
+/**
+ * Opens a named route of the app's route table on top of the stack, as the app's own screens do;
+ * for screens that no control of the app opens. It reaches the navigator through the props React
+ * keeps on the navigation view's element.
+ */
+export async function pushNamedRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    type Fiber = { memoizedProps?: { navigator?: { pushNamed?: (n: string) => boolean } }; return?: Fiber };
+    const view = document.querySelector('.app-navigator') as (Element & Record<string, unknown>) | null;
+    const key = view ? Object.keys(view).find((k) => k.startsWith('__reactFiber$')) : undefined;
+    let fiber = key ? (view![key] as Fiber | undefined) : undefined;
+    while (fiber && typeof fiber.memoizedProps?.navigator?.pushNamed !== 'function') fiber = fiber.return;
+    if (!fiber?.memoizedProps?.navigator?.pushNamed?.(route)) throw new Error(`the app did not open ${route}`);
+  }, name);
+}
+
+/** The snack bars on the page, oldest first: their colour (success or not) and text. */
+export async function snackBars(page: Page): Promise<{ success: boolean; message: string }[]> {
+  return page
+    .locator('ion-toast.app-snack-bar')
+    .evaluateAll((toasts) => toasts.map((t) => ({ success: t.getAttribute('data-success') === 'true', message: String((t as HTMLElement & { message?: unknown }).message ?? '') })));
+}

@@ -46,6 +46,15 @@ export async function customerToken(
   return body.token;
 }
 
+/** The language the store answers a session in, as the sign-in sets it. */
+export async function setStoreLanguage(token: string, language: 'en' | 'ar'): Promise<void> {
+  const res = await fetch(`${storeUrl}${apiPrefix}/Common/SetLanguage/${language === 'en' ? 1 : 2}?returnUrl=%2F`, {
+    method: 'POST',
+    headers: { authorization: token },
+  });
+  if (!res.ok) throw new Error(`the store kept its language (${res.status})`);
+}
+
 /** What the browser's location stand-in answers (see README). */
 export interface LocationStandIn {
   serviceEnabled?: boolean;

@@ -67,6 +67,7 @@ export function StateDropdown({ items, value, chosenStateId, onChange, backgroun
     <div dir={appTextDirection()}>
       <select
         data-testid="state-dropdown"
+        aria-label={S.current.addAddressScreenChooseStateText}
         value={chosen ? value : ''}
         onChange={(e) => onChange(e.target.value)}
         style={{
