@@ -66,3 +66,9 @@ export async function snackBars(page: Page): Promise<{ success: boolean; message
     .locator('ion-toast.app-snack-bar')
     .evaluateAll((toasts) => toasts.map((t) => ({ success: t.getAttribute('data-success') === 'true', message: String((t as HTMLElement & { message?: unknown }).message ?? '') })));
 }
+
+/** From the page on top through the app bar's account menu to one of its entries. */
+export async function openAccountEntry(page: Page, entry: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'account', exact: true }).first().click({ timeout: 30_000 });
+  await topPage(page).locator('[data-testid="menu-entry"]', { hasText: entry }).click({ timeout: 10_000 });
+}

@@ -12,6 +12,7 @@ const arabicNames = {
   fingerprint: 'البصمة',
   language: 'اللغة',
   list: 'قائمة',
+  loading: 'جارٍ التحميل',
   'my location': 'موقعي',
   'no notifications': 'لا توجد إشعارات',
   'order status': 'حالة الطلب',

@@ -74,6 +74,7 @@ export function NotificationDialog({ title, message, color, radius = 20, spacing
       <div
         role="dialog"
         aria-modal="true"
+        aria-label={title}
         dir={appTextDirection()}
         onClick={(e) => e.stopPropagation()}
         style={{
