@@ -46,6 +46,17 @@ export async function customerToken(
   return body.token;
 }
 
+/** The store's own answer to a request of the customer, to compare with what the app shows. */
+export async function storeAnswer(token: string, endpoint: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${storeUrl}${apiPrefix}/${endpoint}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { authorization: token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${endpoint}: ${res.status}`);
+  return res.json();
+}
+
 /** The language the store answers a session in, as the sign-in sets it. */
 export async function setStoreLanguage(token: string, language: 'en' | 'ar'): Promise<void> {
   const res = await fetch(`${storeUrl}${apiPrefix}/Common/SetLanguage/${language === 'en' ? 1 : 2}?returnUrl=%2F`, {

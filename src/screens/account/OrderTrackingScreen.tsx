@@ -20,6 +20,7 @@ import { OrderNumberDropdown } from '../my_wallet/OrderNumberDropdown';
 import { Centred } from '../previous_orders/ScreenFrame';
 import { ScreenDivider, ScreenHeader } from '../../widgets/ScreenHeader';
 import { useFirstBuild } from '../../helpers/useFirstBuild';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 interface TrackingStatus {
   en: string;
@@ -130,7 +131,7 @@ function TrackingView({ item, orderNumber, onChoose, onShop }: TrackingViewProps
         <AppText text={`#${orderNumber}`} fontSize={sp(16)} fontWeight={500} textAlign="center" />
       )}
       <div style={{ height: h(15) }} />
-      <SvgPicture asset={picture} width={w(270)} alt="order status" />
+      <SvgPicture asset={picture} width={w(270)} alt={pictureName('order status')} />
       <div style={{ height: h(15) }} />
       <div style={{ width: w(250), textAlign: 'center' }}>
         <AppText text={sentence} fontSize={sp(20)} fontWeight={700} textAlign="center" style={{ display: '-webkit-box' }} />

@@ -2,7 +2,8 @@
 // The list is an Ionic popover, so it places itself within the screen above every bar, and closes
 // on a tap beside it and on the back button like any other layer.
 import { useId, useRef } from 'react';
-import { IonContent, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonContent, IonPopover } from '@ionic/react';
+import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
 import { AppColors } from '../../styles/AppColors';
 import { useLayoutUnits } from '../../SizeConfig';
 import { appFontFamily, appTextDirection } from '../../widgets/appFontFamily';
@@ -22,6 +23,11 @@ export function OrderNumberDropdown({ hint, entries, onChoose }: OrderNumberDrop
   const dir = appTextDirection();
   const text = { color: AppColors.searchTitleColor, fontSize: sp(14), fontFamily: appFontFamily(), textAlign: 'center' } as const;
   const width = size.width * 0.7;
+  const name = isArabicLocalization() ? 'رقم الطلب' : 'Order Number';
+  const choose = (index: number) => {
+    void popover.current?.dismiss();
+    onChoose(index);
+  };
   return (
     <div dir={dir} style={{ width }}>
       <button
@@ -55,27 +61,30 @@ export function OrderNumberDropdown({ hint, entries, onChoose }: OrderNumberDrop
         size="cover"
         showBackdrop={false}
         data-testid="order-number-list"
+        htmlAttributes={{ role: 'dialog', 'aria-label': name }}
         style={{ '--max-height': '70%' }}
       >
         <IonContent>
-          <IonList role="listbox" lines="none" dir={dir} style={{ padding: 0 }}>
+          <div role="listbox" aria-label={name} dir={dir}>
             {entries.map((entry, i) => (
-              <IonItem
+              // The option itself takes the tap and the keys (Ionic's list items would rename its role).
+              <div
                 key={i}
-                button
-                detail={false}
                 role="option"
                 aria-selected={false}
-                onClick={() => {
-                  void popover.current?.dismiss();
-                  onChoose(i);
+                tabIndex={0}
+                onClick={() => choose(i)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  e.preventDefault();
+                  choose(i);
                 }}
-                style={{ '--min-height': '44px' }}
+                style={{ minHeight: 44, display: 'flex', alignItems: 'center', paddingInline: 16, cursor: 'pointer' }}
               >
                 <span style={{ ...text, width: '100%' }}>{entry}</span>
-              </IonItem>
+              </div>
             ))}
-          </IonList>
+          </div>
         </IonContent>
       </IonPopover>
     </div>
