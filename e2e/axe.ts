@@ -8,8 +8,24 @@ export interface AxeViolation {
   id: string;
   impact: string | null;
   help: string;
-  nodes: { target: string[]; html: string }[];
+  nodes: { target: (string | string[])[]; html: string }[];
 }
+
+/**
+ * Faults inside the shadow markup of Ionic's calendar, which the app cannot reach: its day buttons
+ * carry aria-selected, and its month-and-year button is named "Show year picker" over the month's
+ * name. Anything else in the calendar, and these rules everywhere else, still count.
+ */
+const libraryFaults: readonly { rule: string; shadowHost: string }[] = [
+  { rule: 'aria-allowed-attr', shadowHost: 'ion-datetime' },
+  { rule: 'label-content-name-mismatch', shadowHost: 'ion-datetime' },
+];
+
+// A target inside a shadow root is the list of selectors from the host inward.
+const isLibraryFault = (rule: string, target: (string | string[])[]) => {
+  const path = target.flat();
+  return path.length > 1 && libraryFaults.some((f) => f.rule === rule && path[0].startsWith(f.shadowHost));
+};
 
 /**
  * The violations of impact serious or critical on the page as it stands. Colour contrast is left
@@ -27,7 +43,10 @@ export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
       nodes: v.nodes.map((n) => ({ target: n.target, html: n.html })),
     }));
   });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !isLibraryFault(v.id, n.target)) }))
+    .filter((v) => v.nodes.length > 0);
 }
 
 /**
@@ -36,5 +55,5 @@ export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
  */
 export async function accessibilityFaults(page: Page, screen: string): Promise<string[]> {
   const found = await seriousViolations(page);
-  return found.flatMap((v) => v.nodes.map((n) => `${screen}: ${v.id} (${v.help}): ${n.target.join(' ')} ${n.html.slice(0, 200)}`));
+  return found.flatMap((v) => v.nodes.map((n) => `${screen}: ${v.id} (${v.help}): ${n.target.flat().join(' ')} ${n.html.slice(0, 200)}`));
 }

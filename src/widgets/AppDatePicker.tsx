@@ -7,8 +7,8 @@ import { AppColors } from '../styles/AppColors';
 import { appFontFamily } from './appFontFamily';
 
 /** The texts of the picker's two buttons in the current language. */
-export function datePickerTexts(): { cancel: string; done: string } {
-  return isArabicLocalization() ? { cancel: 'إلغاء', done: 'تم' } : { cancel: 'Cancel', done: 'Done' };
+export function datePickerTexts(): { title: string; cancel: string; done: string } {
+  return isArabicLocalization() ? { title: 'اختر التاريخ', cancel: 'إلغاء', done: 'تم' } : { title: 'Choose a date', cancel: 'Cancel', done: 'Done' };
 }
 
 export interface AppDatePickerProps {
@@ -33,7 +33,8 @@ export function AppDatePicker({ isOpen, value, min, max, isDateEnabled, onChoose
   const texts = datePickerTexts();
   const buttonStyle = { fontFamily: appFontFamily(), '--color': AppColors.primaryColor } as const;
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClosed} className={className}>
+    // The modal hands its aria-label to its dialog, which screen readers announce.
+    <IonModal isOpen={isOpen} onDidDismiss={onClosed} className={className} aria-label={texts.title}>
       {isOpen && (
         <IonDatetime
           ref={datetime}
