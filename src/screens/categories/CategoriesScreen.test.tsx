@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartCubit } from '../../bloc/cart/CartCubit';
 import { CategoryCubit } from '../../bloc/category/CategoryCubit';
-import { stub } from '../../bloc/testing';
+import { deferred, stub } from '../../bloc/testing';
 import { parseJson } from '../../data/api/json';
 import { Cart, Category, type CatalogProductsModel } from '../../data/models';
 import { ProductRepository } from '../../data/repositories/ProductRepository';
@@ -110,6 +110,22 @@ describe('CategoriesScreen', () => {
     await scrollGridToEnd(row('sub-category-grid-12'));
     await expect.poll(() => document.querySelectorAll('[data-testid="paged-grid-tile"]').length).toBe(14);
     expect(requests()).toEqual(['12:1', '12:2']);
+  });
+
+  it('a page of the sub-category opened before that answers late is not added to the next one', async () => {
+    const { screen, click } = await show();
+    await screen.getByRole('button', { name: 'list' }).click();
+    await click('category-row-1');
+    const late = deferred<CatalogProductsModel>();
+    getCategoryProducts.mockImplementation(async (id, _o, page) => (id === 11 ? late.promise : catalogOf(productsFrom(id * 100 + page, 3))));
+    await click('sub-category-row-11');
+    await expect.poll(requests).toEqual(['11:1']);
+    await click('sub-category-row-12');
+    await expect.poll(() => document.querySelectorAll('[data-testid="paged-grid-tile"]').length).toBe(3);
+    late.resolve(catalogOf(productsFrom(1100, 5)));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.querySelectorAll('[data-testid="paged-grid-tile"]')).toHaveLength(3);
+    expect(row('sub-category-grid-12')?.textContent).not.toContain('Product 1100');
   });
 
   it('closing a sub-category selects it but asks nothing until a grid shows again', async () => {
