@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonAlert, IonModal, setupIonicReact } from '@ionic/react';
+import { IonAlert, IonContent, IonModal, IonPopover, setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppSnackBar, showSnackBar } from '../../widgets/AppSnackBar';
@@ -10,7 +10,7 @@ import { useBackButtonLayer } from './useBackButtonLayer';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
-/** A page with the three kinds of layer: its own drop-down, an Ionic question and an Ionic sheet. */
+/** A page with each kind of layer: its own drop-down, an Ionic question, sheet and popover. */
 function LayeredPage() {
   const [list, setList] = useState(false);
   const [question, setQuestion] = useState(false);
@@ -28,6 +28,13 @@ function LayeredPage() {
       <IonModal isOpen={sheet} onDidDismiss={() => setSheet(false)}>
         <p>sheet content</p>
       </IonModal>
+      <button type="button" id="popover-trigger">
+        open popover
+      </button>
+      {/* Opened by its trigger, as the order-number list is. */}
+      <IonPopover trigger="popover-trigger" triggerAction="click" showBackdrop={false}>
+        <IonContent>popover entries</IonContent>
+      </IonPopover>
     </div>
   );
 }
@@ -52,6 +59,7 @@ describe('the back button', () => {
     ['the page\'s own drop-down', 'open list', '[role="listbox"]'],
     ['an Ionic question that a tap beside does not close', 'open question', 'ion-alert'],
     ['an Ionic sheet', 'open sheet', 'ion-modal'],
+    ['an Ionic popover list', 'open popover', 'ion-popover'],
   ])('closes %s and keeps the page; the next press leaves the page', async (_layer, opener, selector) => {
     const { nav, screen } = await show();
     await screen.getByText(opener).click();
