@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AuthCubit } from '../../bloc/auth/AuthCubit';
 import { useScoped } from '../../di/appScope';
+import { failureTexts } from '../../helpers/localization/failureTexts';
 import { showSignInFailure } from '../../widgets/TryAgainButton';
 
 export interface SessionFirst {
@@ -41,7 +42,7 @@ export function useSessionFirst(): SessionFirst {
         if (state.variant === 'loaded') {
           move();
         } else {
-          showSignInFailure(state.variant === 'error' ? state.e : undefined);
+          showSignInFailure(state.variant === 'error' ? state.e : failureTexts().title);
           setFailedMove({ move });
         }
       });
