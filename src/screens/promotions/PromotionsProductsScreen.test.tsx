@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartCubit } from '../../bloc/cart/CartCubit';
 import { CategoryCubit } from '../../bloc/category/CategoryCubit';
-import { stub } from '../../bloc/testing';
+import { deferred, stub } from '../../bloc/testing';
 import { Cart, HomeSlider, ProductDetailsModel, type CatalogProductsModel } from '../../data/models';
 import { ProductRepository } from '../../data/repositories/ProductRepository';
 import { productDetailsOf, samplePicture } from '../../widgets/productFixtures';
@@ -96,6 +96,33 @@ describe('PromotionsProductsScreen', () => {
     await expect.poll(() => document.querySelector('[data-testid="promotion-product"]')).not.toBeNull();
     await screen.getByRole('button', { name: 'sort' }).click();
     expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it("after a swipe to another category only that banner's own answer is shown, also when the earlier one answers last", async () => {
+    const answers = new Map<number, ReturnType<typeof deferred<CatalogProductsModel>>>();
+    getCategoryProducts.mockImplementation((id) => {
+      const answer = deferred<CatalogProductsModel>();
+      answers.set(id, answer);
+      return answer.promise;
+    });
+    await show([banner(3, 'Category'), banner(9, 'Category'), banner(5, 'Category')], 0);
+    await expect.poll(() => answers.has(3)).toBe(true);
+    answers.get(3)!.resolve(catalogOf(productsFrom(30, 4)));
+    await expect.poll(gridTiles).toBe(4);
+    // Banner 9 is on show while its answer is awaited: none of banner 3's products stay.
+    swipe(-120);
+    await expect.poll(() => answers.has(9)).toBe(true);
+    await expect.poll(gridTiles).toBe(0);
+    expect(content()?.querySelector('[role="progressbar"]')).not.toBeNull();
+    // On to banner 5; banner 9's answer coming last is not shown either.
+    swipe(-120);
+    await expect.poll(() => answers.has(5)).toBe(true);
+    answers.get(5)!.resolve(catalogOf(productsFrom(50, 2)));
+    await expect.poll(gridTiles).toBe(2);
+    answers.get(9)!.resolve(catalogOf(productsFrom(90, 3)));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(gridTiles()).toBe(2);
+    expect(content()?.textContent).toContain('Product 50');
   });
 
   it('swiping to a product banner and back asks for the category again with the order picked before', async () => {

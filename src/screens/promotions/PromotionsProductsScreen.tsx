@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CategoryCubit } from '../../bloc/category/CategoryCubit';
 import type { AvailableSortOptions, HomeSlider, Product, ProductDetails, ProductDetailsModel } from '../../data/models';
 import { ProductRepository } from '../../data/repositories/ProductRepository';
@@ -18,6 +18,7 @@ import { SvgPicture } from '../../widgets/SvgPicture';
 import { ProductDetailsScreen } from '../product_details/ProductDetailsScreen';
 import { SortDialog, sortOrder } from '../products/SortDialog';
 import { CarouselSlider } from '../../widgets/CarouselSlider';
+import { PagingController, type PageRequest } from '../../widgets/PagingController';
 import { ScreenDivider, ScreenHeader } from '../../widgets/ScreenHeader';
 
 export interface PromotionsProductsScreenProps {
@@ -45,17 +46,26 @@ export function PromotionsProductsScreen({ id, index, sliders = [] }: Promotions
   const [entityId, setEntityId] = useState(id ?? 0);
   const [sortValue, setSortValue] = useState('0');
   const [sortOptions, setSortOptions] = useState<readonly AvailableSortOptions[]>([]);
-  const [answer, setAnswer] = useState<Answer | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const latestRequest = useRef(0);
+  // The lower part is a one-page list: the answer of its latest request alone, like every paged grid.
+  const wanted = useRef<{ form: Form; entityId: number; sortValue: string }>({ form: 'category', entityId: 0, sortValue: '0' });
+  const [contentPaging] = useState(() => {
+    const paging = new PagingController<number, Answer>(1);
+    paging.addPageRequestListener((request) => void fetchContent(request));
+    return paging;
+  });
+  const content = useSyncExternalStore(
+    (onChange) => contentPaging.listen(onChange),
+    () => contentPaging.value,
+  );
 
   const banner: HomeSlider | undefined = sliders[position];
   const form = formOf(banner);
   const bannerEntityId = banner?.EntityId ?? entityId;
 
-  async function _fetchPage(categoryId: number, order: number): Promise<readonly Product[]> {
+  async function _fetchPage(request: PageRequest<number, Answer>, categoryId: number, order: number): Promise<readonly Product[]> {
     const answer = await getIt.get(ProductRepository).getCategoryProducts(categoryId, order, 1, 0);
-    setSortOptions(answer.available_sort_options);
+    if (request.isCurrent) setSortOptions(answer.available_sort_options);
     return answer.products;
   }
 
@@ -63,25 +73,29 @@ export function PromotionsProductsScreen({ id, index, sliders = [] }: Promotions
     return getIt.get(ProductRepository).getProductById(productId);
   }
 
-  /** Asks for the lower part; only the latest request's answer is shown, a failure counts as none. */
+  async function fetchContent(request: PageRequest<number, Answer>) {
+    const { form: requestForm, entityId: requestEntityId, sortValue: requestSortValue } = wanted.current;
+    try {
+      if (requestForm === 'product') {
+        const model = await _fetchPageProduct(requestEntityId);
+        request.appendLastPage([{ form: 'product', product: model.product_details_model }]);
+      } else {
+        const products = await _fetchPage(request, requestEntityId, sortOrder(requestSortValue));
+        request.appendLastPage([{ form: 'category', products }]);
+      }
+    } catch (e) {
+      // A failure counts as no answer: the spinner stays.
+      request.setError(e);
+    }
+  }
+
+  /** Asks for the lower part; until its own answer comes, nothing asked for before is shown. */
   function requestContent(requestForm: Form, requestEntityId: number, requestSortValue: string) {
     // Opened without banners there is nothing to ask for; the empty view stands.
     if (sliders.length === 0 && requestEntityId === 0) return;
-    const ticket = ++latestRequest.current;
-    const settle = (next: Answer | undefined) => {
-      if (ticket === latestRequest.current) setAnswer(next);
-    };
-    if (requestForm === 'product') {
-      _fetchPageProduct(requestEntityId).then(
-        (model) => settle({ form: 'product', product: model.product_details_model }),
-        () => settle(undefined),
-      );
-    } else {
-      _fetchPage(requestEntityId, sortOrder(requestSortValue)).then(
-        (products) => settle({ form: 'category', products }),
-        () => settle(undefined),
-      );
-    }
+    wanted.current = { form: requestForm, entityId: requestEntityId, sortValue: requestSortValue };
+    contentPaging.newSelection();
+    contentPaging.requestPage(1);
   }
 
   useEffect(() => {
@@ -111,6 +125,7 @@ export function PromotionsProductsScreen({ id, index, sliders = [] }: Promotions
     if (sortOptions.length > 0) setDialogOpen(true);
   };
 
+  const answer = content.hasError ? undefined : content.itemList?.[0];
   const shownAnswer = answer?.form === form ? answer : undefined;
 
   return (
