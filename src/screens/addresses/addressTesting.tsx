@@ -1,5 +1,5 @@
 // Fakes of the address tests: an address book held in memory and a device location stand-in.
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { CustomerAddressesCubit } from '../../bloc/customer_addresses/CustomerAddressesCubit';
 import { JordanStatesCubit } from '../../bloc/jordan_states/JordanStatesCubit';
 import type { JsonValue } from '../../data/api/json';
@@ -92,4 +92,21 @@ export function tapMap(x: number, y: number) {
   const at = { bubbles: true, clientX: r.left + x, clientY: r.top + y, pointerId: 1 };
   map.dispatchEvent(new PointerEvent('pointerdown', at));
   map.dispatchEvent(new PointerEvent('pointerup', at));
+}
+
+/**
+ * The address form's layout on the 360 x 740 test screen: the map is 400 units high and the form
+ * scrolls as a whole, down to its button.
+ */
+export function expectTallMapInScrollingForm(page: HTMLElement): void {
+  const map = (page.querySelector('[data-testid="address-map"]') as HTMLElement).getBoundingClientRect();
+  expect(map.height).toBeCloseTo(400, 0);
+  const body = page.querySelector('[data-testid="screen-body"]') as HTMLElement;
+  expect(body.scrollHeight).toBeGreaterThan(body.clientHeight);
+  body.scrollTop = body.scrollHeight;
+  const frame = body.getBoundingClientRect();
+  const button = (page.querySelector('ion-button') as HTMLElement).getBoundingClientRect();
+  expect(button.top).toBeGreaterThanOrEqual(frame.top);
+  expect(button.bottom).toBeLessThanOrEqual(frame.bottom + 0.5);
+  body.scrollTop = 0;
 }

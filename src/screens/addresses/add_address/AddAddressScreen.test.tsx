@@ -4,7 +4,7 @@ import { deferred } from '../../../bloc/testing';
 import type { AddAddressModel } from '../../../data/models';
 import { setTestLanguage } from '../../../widgets/widgetTesting';
 import { clearSnackBars, showAccountScreen, snackBar, topPage } from '../../account_info/accountTesting';
-import { addressBook, fakeDeviceLocation, tapMap } from '../addressTesting';
+import { addressBook, expectTallMapInScrollingForm, fakeDeviceLocation, tapMap } from '../addressTesting';
 import { AddAddressScreen } from './AddAddressScreen';
 
 const routes = { '/addresses': () => <p data-testid="route-page">/addresses</p> };
@@ -53,18 +53,11 @@ describe('AddAddressScreen', () => {
     fakeDeviceLocation();
     const f = await openForm();
     await vi.waitFor(() => expect(topPage().querySelector('[data-testid="state-dropdown"]')).not.toBeNull());
-    const map = () => (topPage().querySelector('[data-testid="address-map"]') as HTMLElement).getBoundingClientRect().height;
     // 400 units of a 740 high design on a 740 high screen.
-    expect(map()).toBeCloseTo(400, 0);
+    expectTallMapInScrollingForm(topPage());
     await f.add();
     await vi.waitFor(() => expect(alerts()).toHaveLength(5));
-    expect(map()).toBeCloseTo(400, 0);
-    const body = topPage().querySelector('[data-testid="screen-body"]') as HTMLElement;
-    expect(body.scrollHeight).toBeGreaterThan(body.clientHeight);
-    body.scrollTop = body.scrollHeight;
-    const button = (topPage().querySelector('ion-button') as HTMLElement).getBoundingClientRect();
-    expect(button.bottom).toBeLessThanOrEqual(body.getBoundingClientRect().bottom + 0.5);
-    expect(button.top).toBeGreaterThanOrEqual(body.getBoundingClientRect().top);
+    expectTallMapInScrollingForm(topPage());
   });
 
   it('an empty phone field shows "Required Field" under it and nothing is sent', async () => {

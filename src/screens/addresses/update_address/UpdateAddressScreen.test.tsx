@@ -4,7 +4,7 @@ import { deferred } from '../../../bloc/testing';
 import type { UpdateAddressModel } from '../../../data/models';
 import { setTestLanguage } from '../../../widgets/widgetTesting';
 import { clearSnackBars, showAccountScreen, snackBar, topPage } from '../../account_info/accountTesting';
-import { addressBook, addressRecord, fakeDeviceLocation, tapMap } from '../addressTesting';
+import { addressBook, addressRecord, expectTallMapInScrollingForm, fakeDeviceLocation, tapMap } from '../addressTesting';
 import { UserAddressesScreen } from '../UserAddressesScreen';
 import { stateIdOf, UpdateAddressScreen, type UpdateAddressScreenProps } from './UpdateAddressScreen';
 
@@ -43,6 +43,17 @@ describe('UpdateAddressScreen', () => {
   beforeEach(async () => {
     await setTestLanguage('en');
     fakeDeviceLocation();
+  });
+
+  it('keeps the map 400 units high, also under the messages of emptied fields, and the form scrolls to its button', async () => {
+    const f = await openUpdate();
+    await vi.waitFor(() => expect(input('Phone').value).toBe('0791111111'));
+    expectTallMapInScrollingForm(topPage());
+    for (const field of ['Phone', 'Email', 'First Name', 'Address']) await userEvent.clear(input(field));
+    await f.update();
+    await vi.waitFor(() => expect(alerts()).toHaveLength(4));
+    expectTallMapInScrollingForm(topPage());
+    expect(f.sent()).toEqual([]);
   });
 
   it('untouched, Update sends the record back: its point text as held, its company and its state', async () => {
