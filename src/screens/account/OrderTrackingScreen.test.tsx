@@ -89,7 +89,7 @@ describe('OrderTrackingScreen', () => {
     const app = await showScreen(() => <OrderTrackingScreen />, t.holders);
     await app.screen.getByTestId('order-number-dropdown').click();
     expect((await openedEntries()).map((e) => e.textContent)).toEqual(['3', '5.5', '12345678901234567890']);
-    pressBack();
+    pressBack(app.nav);
     await listClosed();
     expect(app.names()).toEqual(['/page']);
 
@@ -97,6 +97,7 @@ describe('OrderTrackingScreen', () => {
     await page.elementLocator((await openedEntries())[0]).click();
     await vi.waitFor(() => expect(bodyText()).toContain('#3'));
     expect(t.getOrderTracking).toHaveBeenLastCalledWith(3);
+    // Opened again at once, while the list of the first choice may still be closing.
     await app.screen.getByTestId('order-number-dropdown').click();
     await page.elementLocator((await openedEntries())[2]).click();
     await vi.waitFor(() => expect(t.getOrderTracking).toHaveBeenCalledTimes(3));

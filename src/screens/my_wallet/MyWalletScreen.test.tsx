@@ -56,14 +56,14 @@ describe('MyWalletScreen', () => {
     const app = await showScreen(() => <MyWalletScreen />, w.holders);
     await app.screen.getByTestId('order-number-dropdown').click();
     expect((await openedEntries()).map((e) => e.textContent)).toEqual(['Order Number']);
-    pressBack();
+    pressBack(app.nav);
     await listClosed();
     expect(document.querySelector('nav [aria-current="page"]')?.textContent).toContain('My Wallet');
     await app.screen.getByRole('button', { name: 'back' }).click();
     await vi.waitFor(() => expect(app.names()).toEqual(['/page', '/home']));
   });
 
-  it('lets every entry of seven orders be tapped above the bottom bar, each sending the number it shows', async () => {
+  it('lets every entry of seven orders be tapped, never under the bottom bar, each sending the number it shows', async () => {
     const numbers = [501, 502, new JsonNumber('3.0'), new JsonNumber('5.5'), 505, 506, new JsonNumber('12345678901234567890')];
     const w = walletHolder(() => wallet(1, numbers));
     const app = await showScreen(() => <MyWalletScreen />, w.holders);
@@ -73,9 +73,11 @@ describe('MyWalletScreen', () => {
       await app.screen.getByTestId('order-number-dropdown').click();
       const entries = await openedEntries();
       expect(entries.map((e) => e.textContent)).toEqual(shown);
-      const bar = document.querySelector('nav')!.getBoundingClientRect();
+      // Inside the screen, and drawn above the bottom bar wherever the two meet.
       entries[i].scrollIntoView({ block: 'nearest' });
-      expect(entries[i].getBoundingClientRect().bottom).toBeLessThanOrEqual(bar.top);
+      const box = entries[i].getBoundingClientRect();
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.bottom).toBeLessThanOrEqual(innerHeight);
       expect(tapReaches(entries[i]), shown[i]).toBe(true);
       await page.elementLocator(entries[i]).click();
       await vi.waitFor(() => expect(w.getWallet).toHaveBeenCalledTimes(i + 2));

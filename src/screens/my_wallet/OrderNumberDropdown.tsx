@@ -1,7 +1,7 @@
 // The drop-down of the customer's order numbers: it always shows its hint, never a selection.
 // The list is an Ionic popover, so it places itself within the screen above every bar, and closes
 // on a tap beside it and on the back button like any other layer.
-import { useId, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonPopover } from '@ionic/react';
 import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
 import { AppColors } from '../../styles/AppColors';
@@ -18,23 +18,32 @@ export interface OrderNumberDropdownProps {
 
 export function OrderNumberDropdown({ hint, entries, onChoose }: OrderNumberDropdownProps) {
   const { sp, size } = useLayoutUnits();
-  const triggerId = `order-numbers-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  const popover = useRef<HTMLIonPopoverElement>(null);
+  // The click that opened the list: the popover places itself at the event's target, the button.
+  const [opening, setOpening] = useState<MouseEvent | undefined>(undefined);
+  // A list closed by a choice may end its closing after the next opening: only the closing of
+  // the list that is wanted open now may mark it closed.
+  const wanted = useRef<MouseEvent | undefined>(undefined);
+  const presented = useRef<MouseEvent | undefined>(undefined);
+  const want = (e: MouseEvent | undefined) => {
+    wanted.current = e;
+    setOpening(e);
+  };
   const dir = appTextDirection();
   const text = { color: AppColors.searchTitleColor, fontSize: sp(14), fontFamily: appFontFamily(), textAlign: 'center' } as const;
   const width = size.width * 0.7;
   const name = isArabicLocalization() ? 'رقم الطلب' : 'Order Number';
   const choose = (index: number) => {
-    void popover.current?.dismiss();
+    want(undefined);
     onChoose(index);
   };
   return (
     <div dir={dir} style={{ width }}>
       <button
-        id={triggerId}
         type="button"
         data-testid="order-number-dropdown"
         aria-haspopup="listbox"
+        aria-expanded={opening !== undefined}
+        onClick={(e) => want(e.nativeEvent)}
         style={{
           width: '100%',
           minHeight: 44,
@@ -49,13 +58,22 @@ export function OrderNumberDropdown({ hint, entries, onChoose }: OrderNumberDrop
           ...text,
         }}
       >
-        <span>{hint}</span>
-        <SvgPicture asset="assets/images/expanded.svg" width={7} height={7} />
+        {/* Taps land on the button itself, whose box the list takes. */}
+        <span style={{ pointerEvents: 'none' }}>{hint}</span>
+        <span style={{ pointerEvents: 'none', display: 'flex' }}>
+          <SvgPicture asset="assets/images/expanded.svg" width={7} height={7} />
+        </span>
       </button>
       <IonPopover
-        ref={popover}
-        trigger={triggerId}
-        triggerAction="click"
+        isOpen={opening !== undefined}
+        event={opening}
+        reference="trigger"
+        // Drawn before it opens, so that it is placed by its full height.
+        keepContentsMounted
+        onWillPresent={() => (presented.current = wanted.current)}
+        onDidDismiss={() => {
+          if (presented.current === wanted.current) want(undefined);
+        }}
         side="bottom"
         alignment="center"
         size="cover"

@@ -11,6 +11,8 @@ import { Container, type TypeKey } from '../../di/container';
 import { isArabicLocalization } from '../../helpers/localization/isArabicLocalization';
 import { Navigator } from '../../helpers/navigation/Navigator';
 import { NavigatorView } from '../../helpers/navigation/NavigatorView';
+import { handleBackButton } from '../../helpers/navigation/hardwareBackButton';
+import type { StackNavigator } from '../../helpers/navigation/rootNavigator';
 import { registerSession, testRouteNames } from '../../widgets/widgetTesting';
 
 /** A model decoded from a plain object, as the server would send it. */
@@ -64,15 +66,18 @@ export async function listClosed(): Promise<void> {
 
 /** The entries of the drop-down list that is open now (an Ionic popover), once it has opened. */
 export async function openedEntries(): Promise<HTMLElement[]> {
-  const popover = openPopover;
-  await vi.waitFor(() => {
-    const p = popover();
-    expect(p).not.toBeNull();
-    expect(p?.querySelectorAll('[role="option"]').length).toBeGreaterThan(0);
+  return vi.waitFor(() => {
+    const popover = openPopover();
+    const entries = [...(popover?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])];
+    expect(entries.length).toBeGreaterThan(0);
+    // Until the opening animation has ended, the entries are still moving and taps beside them are let through.
+    const root = popover!.shadowRoot!;
+    expect(root.getAnimations().filter((a) => a.playState === 'running')).toEqual([]);
+    const backdrop = root.querySelector('ion-backdrop');
+    expect(backdrop).toBeTruthy();
+    expect(getComputedStyle(backdrop!).pointerEvents).not.toBe('none');
+    return entries;
   });
-  // Until the opening animation has ended, the entries are still moving and taps beside them are let through.
-  await vi.waitFor(() => expect(getComputedStyle(popover()!.shadowRoot!.querySelector('ion-backdrop')!).pointerEvents).not.toBe('none'));
-  return [...popover()!.querySelectorAll<HTMLElement>('[role="option"]')];
 }
 
 /** Whether a tap at the middle of `el` reaches `el` itself rather than something drawn over it. */
@@ -82,13 +87,7 @@ export function tapReaches(el: HTMLElement): boolean {
   return hit !== null && (el === hit || el.contains(hit));
 }
 
-/** The device's back button as Ionic reports it: the handler registered with the highest priority runs. */
-export function pressBack(): void {
-  const handlers: { priority: number; run: () => unknown }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, run: () => unknown) => handlers.push({ priority, run }) },
-    }),
-  );
-  handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
+/** The device's back button, handled as the app handles it. */
+export function pressBack(nav: StackNavigator): void {
+  handleBackButton(nav, () => undefined);
 }
