@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { ItemCounterWidget } from './ItemCounterWidget';
 import { eventually, registerSession, showOnStack, setTestLanguage } from './widgetTesting';
+import { pictureName } from '../helpers/localization/pictureNames';
 
 let setParentCount: (n: number) => void = () => {};
 
@@ -24,7 +25,7 @@ async function showStepper(setup: StepperSetup = {}) {
   registerSession('mark' in setup ? setup.mark : true);
   const onChanged = vi.fn<(n: number) => void>();
   const app = await showOnStack(() => <Parent start={count} minimum={minimum} isAvailable={isAvailable} onChanged={onChanged} />);
-  const field = app.screen.getByRole('textbox', { name: 'quantity' });
+  const field = app.screen.getByRole('textbox', { name: pictureName('quantity') });
   await expect.element(field).toBeVisible();
   const plus = () => app.screen.getByRole('button', { name: '+' }).click();
   const minus = () => app.screen.getByRole('button', { name: '-' }).click();

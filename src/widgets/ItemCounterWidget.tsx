@@ -8,6 +8,7 @@ import { AppIconWidget } from './AppIconWidget';
 import { AppSnackBar, showSnackBar } from './AppSnackBar';
 import { appFontFamily } from './appFontFamily';
 import { containerUserRepository } from './containerLookups';
+import { pictureName } from '../helpers/localization/pictureNames';
 
 export interface ItemCounterWidgetProps {
   /** Called with the new count after each accepted change. */
@@ -77,7 +78,7 @@ export function ItemCounterWidget(props: ItemCounterWidgetProps) {
     <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
       <AppIconWidget icon={remove} label="-" onTap={decrementAmount} color="#FFFFFF" />
       <input
-        aria-label="quantity"
+        aria-label={pictureName('quantity')}
         value={text}
         inputMode="numeric"
         readOnly={!signedIn}

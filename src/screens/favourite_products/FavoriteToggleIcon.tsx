@@ -8,6 +8,7 @@ import { WishListRepository } from '../../data/repositories/WishListRepository';
 import { useNavigator } from '../../helpers/navigation/useNavigator';
 import { useLayoutUnits } from '../../SizeConfig';
 import { SvgPicture } from '../../widgets/SvgPicture';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 export interface FavoriteToggleIconProps {
   productId: number;
@@ -78,7 +79,7 @@ export function FavoriteToggleIcon({ productId, userRepository, size }: Favorite
   return (
     <button
       type="button"
-      aria-label="favourite"
+      aria-label={pictureName('favourite')}
       aria-pressed={isFavourite}
       onClick={(e) => {
         // The card's tap area around the heart opens the product; the heart only toggles.

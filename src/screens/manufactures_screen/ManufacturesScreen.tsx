@@ -23,6 +23,7 @@ import { PagingController, type PageRequest } from '../../widgets/PagingControll
 import { SvgPicture } from '../../widgets/SvgPicture';
 import { CategoryCard } from '../categories/CategoryCard';
 import { ProductsScreen } from '../products/ProductsScreen';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 const pageSize = 10;
 
@@ -160,7 +161,7 @@ function buildDropDownButtonField(classifications: readonly Classification[], se
       >
         {/* The field always shows the hint: a pick changes the hint, no item stays selected. */}
         <select
-          aria-label="classification"
+          aria-label={pictureName('classification')}
           value=""
           onChange={(e) => {
             const picked = classifications[Number(e.target.value)];

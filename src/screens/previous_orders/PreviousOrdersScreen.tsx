@@ -125,7 +125,6 @@ export function OrderRow({ status, date, orderId, idLabel, onTap }: OrderRowProp
           asset="assets/images/expand.svg"
           height={h(10)}
           style={{ transform: arabic ? 'rotate(180deg)' : undefined }}
-          alt="expand"
         />
       </button>
       <ScreenDivider />

@@ -8,6 +8,7 @@ import { h, sp, useLayoutUnits, w } from '../../SizeConfig';
 import { appTextDirection } from '../../widgets/appFontFamily';
 import { CarouselController, CarouselSlider, PageDots } from '../../widgets/CarouselSlider';
 import { NetworkPicture } from '../home/NetworkPicture';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 /** The product's pictures full size, one at a time, with a page indicator and a close box. */
 export function ProductDetailsImages({ pictures }: { pictures: readonly ProductImage[] }) {
@@ -31,7 +32,7 @@ export function ProductDetailsImages({ pictures }: { pictures: readonly ProductI
     >
       <button
         type="button"
-        aria-label="close"
+        aria-label={pictureName('close')}
         data-testid="gallery-close"
         onClick={() => navigator.pop()}
         style={{

@@ -25,6 +25,7 @@ import { CarouselSlider, PageDots } from '../../widgets/CarouselSlider';
 import { NetworkPicture } from '../home/NetworkPicture';
 import { AnimationPlayer } from './AnimationPlayer';
 import { ProductDetailsImages } from './ProductDetailsImages';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 export interface ProductDetailsScreenProps {
   productId: number;
@@ -117,7 +118,7 @@ export function ProductDetailsScreen({ productId, source, cartItem }: ProductDet
   // The only route has nothing to pop: the arrow leads home instead, in every view.
   const back = () => (navigator.canPop() ? navigator.pop() : navigator.pushNamedAndRemoveAll('/home'));
   const backArrow = (onTap: () => void) => (
-    <button type="button" aria-label="back" data-testid="back-arrow" onClick={onTap} style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', width: w(30) }}>
+    <button type="button" aria-label={pictureName('back')} data-testid="back-arrow" onClick={onTap} style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', width: w(30) }}>
       <SvgPicture asset="assets/images/arrow-back-sharp.svg" width={sp(22)} />
     </button>
   );

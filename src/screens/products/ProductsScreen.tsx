@@ -23,6 +23,7 @@ import { PagedGridView } from '../../widgets/PagedGridView';
 import { PagingController, type PageRequest } from '../../widgets/PagingController';
 import { SortDialog, sortOrder } from './SortDialog';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 export interface ProductsScreenProps {
   manufacturerId?: number;
@@ -260,7 +261,7 @@ export function ProductsScreen({ manufacturerId, categoryId, title }: ProductsSc
           action={
             <button
               type="button"
-              aria-label="sort"
+              aria-label={pictureName('sort')}
               data-testid="sort-icon"
               onClick={() => fields.sortOptions.length > 0 && setDialogOpen(true)}
               style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}

@@ -20,6 +20,7 @@ import { SortDialog, sortOrder } from '../products/SortDialog';
 import { CarouselSlider } from '../../widgets/CarouselSlider';
 import { PagingController, type PageRequest } from '../../widgets/PagingController';
 import { ScreenDivider, ScreenHeader } from '../../widgets/ScreenHeader';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 export interface PromotionsProductsScreenProps {
   id?: number;
@@ -141,7 +142,7 @@ export function PromotionsProductsScreen({ id, index, sliders = [] }: Promotions
         title={S.current.homeScreenPromotionsProductsTitle}
         onBack={() => navigator.pop()}
         action={
-          <button type="button" aria-label="sort" onClick={openSortDialog} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}>
+          <button type="button" aria-label={pictureName('sort')} onClick={openSortDialog} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}>
             <SvgPicture asset="assets/images/categories_icon2.svg" width={sp(20)} />
           </button>
         }

@@ -10,6 +10,7 @@ import { useNavigator } from '../../helpers/navigation/useNavigator';
 import type { StackNavigator } from '../../helpers/navigation/rootNavigator';
 import { useLayoutUnits } from '../../SizeConfig';
 import { ProductDetailsPage, ProductsPage } from './splashMoves';
+import { pictureName } from '../../helpers/localization/pictureNames';
 
 /** The toolkit's "clear" icon: a cross (Material icons, Apache 2.0). */
 function ClearIcon({ size }: { size: number }) {
@@ -78,7 +79,7 @@ export function PopUpImagePart({ logged, scheduleMove, leaveWith }: PopUpImagePa
     >
       <button
         type="button"
-        aria-label="close"
+        aria-label={pictureName('close')}
         data-testid="pop-up-close"
         onClick={() => leaveWith(() => navigator.pushReplacementNamed('/home'))}
         style={{ width: w(30), height: h(30), flex: 'none', padding: 0, border: 0, background: '#9E9E9E', display: 'grid', placeItems: 'center' }}
