@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { topics } from '../demo-store/data/content';
+import { accessibilityFaults } from './axe';
 import { sharedBrowser, topPage } from './appUnderTest';
 import { control, customerToken, openAppWith, requests, storeUrl } from './storeControl';
 
@@ -27,6 +28,7 @@ it('the account menu opens the settings with the store topics, and the account i
   const profile = (await (await fetch(`${storeUrl}/api-public-quarvel/Customer/AccountInfo`, { headers: { authorization: token } })).json()) as {
     username: string;
   };
+  const faults = await accessibilityFaults(page, 'account menu');
   await entries(page).filter({ hasText: 'Settings' }).click();
   await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('/settings');
   // The store writes the topics in the language it keeps for the customer.
@@ -34,6 +36,7 @@ it('the account menu opens the settings with the store topics, and the account i
   const texts = await entries(page).allInnerTexts();
   expect([texts[0], texts[texts.length - 1]]).toEqual(['Convert to Arabic', 'Finger print login']);
   const titles = texts.slice(1, -1);
+  faults.push(...(await accessibilityFaults(page, 'settings')));
   expect([topics.map((t) => t.title.en), topics.map((t) => t.title.ar)]).toContainEqual(titles);
 
   await topPage(page).getByRole('button', { name: 'back' }).click();
@@ -42,6 +45,8 @@ it('the account menu opens the settings with the store topics, and the account i
   await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('account-info');
   const firstRow = topPage(page).locator('[data-testid="profile-rows"] input').first();
   await expect.poll(() => firstRow.inputValue(), { timeout: 10_000 }).toBe(profile.username);
+  faults.push(...(await accessibilityFaults(page, 'account information')));
+  expect(faults.join('\n')).toBe('');
   await page.context().close();
 });
 

@@ -1,5 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { accessibilityFaults } from './axe';
 import { sharedBrowser, topPage } from './appUnderTest';
 import { control, customerToken, openAppWith } from './storeControl';
 
@@ -28,6 +29,7 @@ it("lists the customer's orders and opens one with its lines and totals", async 
   expect(id).toBeDefined();
   expect(firstRow).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
 
+  const faults = await accessibilityFaults(page, 'orders');
   await rows.first().click();
   const details = topPage(page);
   await details.getByText(`Order # ${id}`).waitFor({ timeout: 10_000 });
@@ -35,6 +37,8 @@ it("lists the customer's orders and opens one with its lines and totals", async 
   expect(await details.getAttribute('data-route')).toBeFalsy();
   expect(await details.locator('[data-testid="order-line"]').count()).toBeGreaterThan(0);
   expect(await details.locator('[data-testid="order-totals"]').innerText()).toMatch(/Subtotal[\s\S]*Taxes[\s\S]*Total/);
+  faults.push(...(await accessibilityFaults(page, 'order details')));
+  expect(faults.join('\n')).toBe('');
   await page.context().close();
 });
 
@@ -42,6 +46,7 @@ it('support opens WhatsApp and the dialer with the store numbers', async () => {
   const page = await openFromAccountMenu('Support');
   const top = topPage(page);
   await top.getByText('Happy to help').waitFor({ timeout: 10_000 });
+  expect((await accessibilityFaults(page, 'support')).join('\n')).toBe('');
   // The numbers arrive after the page is shown; a tap before that does nothing.
   await expect
     .poll(

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { products } from '../demo-store/data/catalog';
+import { accessibilityFaults } from './axe';
 import { sharedBrowser, topPage } from './appUnderTest';
 import { control, customerToken, openAppWith, requests } from './storeControl';
 
@@ -26,18 +27,21 @@ it('home, a category tile, its products, a product page: a quantity goes to the 
     'Wishlist/Wishlist',
     'ShoppingCart/MiniCart',
   ]);
+  const faults = await accessibilityFaults(page, 'home');
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await expect.poll(() => page.locator('.app-route').count()).toBe(2);
 
   const productTile = topPage(page).locator(`[data-testid="product-tile-${product.id}"]`);
   await productTile.waitFor({ timeout: 15_000 });
+  faults.push(...(await accessibilityFaults(page, 'products')));
   await productTile.click();
   await expect.poll(() => page.locator('.app-route').count()).toBe(3);
   const details = topPage(page);
   await details.locator('[data-testid="price-row"]').waitFor({ timeout: 15_000 });
   expect(await screenName()).toBe(`ProductDetailsScreen ${product.id}`);
 
+  faults.push(...(await accessibilityFaults(page, 'product page')));
   const firstFlavour = details.locator('[data-testid="flavour-0"]');
   await firstFlavour.getByRole('button', { name: '+' }).click();
   await details.locator('[data-testid="add-to-basket"]').click();
@@ -52,5 +56,6 @@ it('home, a category tile, its products, a product page: a quantity goes to the 
   await expect.poll(() => page.locator('.app-route:not([data-leaving])').count()).toBe(2);
   await topPage(page).locator('[data-testid="back-arrow"]').click();
   await expect.poll(screenName).toBe('HomeScreen');
+  expect(faults.join('\n')).toBe('');
   await page.context().close();
 });

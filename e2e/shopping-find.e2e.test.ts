@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { accessibilityFaults } from './axe';
 import { sharedBrowser, topPage } from './appUnderTest';
 import { control, customerToken, openAppWith, requests } from './storeControl';
 
@@ -23,6 +24,7 @@ it('a search of three or more characters lists the matching products; one opens 
   const searches = (await requests()).filter((r) => r.endpoint.startsWith('Catalog/SearchProducts'));
   expect(searches.some((r) => (r.body as { model?: { q?: string } }).model?.q === 'milk')).toBe(true);
 
+  expect((await accessibilityFaults(page, 'search')).join('\n')).toBe('');
   await tile.click();
   await expect.poll(() => page.locator('.app-route').count()).toBe(3);
   await page.context().close();
@@ -41,6 +43,7 @@ it('the categories of the bottom bar list their sub-categories; a tile opens its
   await expect.poll(() => top.getAttribute('data-route')).toBe('/all_categories');
   const milk = top.locator('[data-testid="category-tile-18"]');
   await milk.waitFor({ timeout: 15_000 });
+  expect((await accessibilityFaults(page, 'categories')).join('\n')).toBe('');
   await milk.click();
   await expect.poll(() => page.locator('.app-route').count()).toBe(2);
   await expect.poll(async () => (await requests()).some((r) => r.endpoint.startsWith('Catalog/GetCatalogRoot')), { timeout: 10_000 }).toBe(true);

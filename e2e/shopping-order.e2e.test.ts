@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { accessibilityFaults } from './axe';
 import { sharedBrowser, topPage } from './appUnderTest';
 import { addToCart, control, customerToken, openAppWith, requests } from './storeControl';
 
@@ -20,6 +21,7 @@ it('a signed-in customer opens the cart, applies the valid coupon, places the or
   await expect.poll(() => top.getAttribute('data-route')).toBe('/cart');
   await top.locator('[data-testid="cart-line"]').first().waitFor({ timeout: 15_000 });
   const summary = top.locator('[data-testid="payment-summary"]');
+  const faults = await accessibilityFaults(page, 'cart');
   const discountBefore = await summary.textContent();
 
   await top.getByRole('textbox', { name: 'Discount Coupon' }).fill('WELCOME10');
@@ -33,6 +35,7 @@ it('a signed-in customer opens the cart, applies the valid coupon, places the or
   await checkout.getByTestId('checkout-address').waitFor({ timeout: 15_000 });
   const date = (await checkout.getByTestId('delivery-date').textContent())?.trim() ?? '';
   expect(date).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  faults.push(...(await accessibilityFaults(page, 'checkout')));
   await checkout.getByRole('button', { name: 'Send Order' }).click();
 
   await expect.poll(() => top.getAttribute('data-route'), { timeout: 15_000 }).toBe('/cart_success');
@@ -42,5 +45,7 @@ it('a signed-in customer opens the cart, applies the valid coupon, places the or
   const text = await top.textContent();
   expect(text).toMatch(/# \d+Thank You/);
   expect(text).toContain(date);
+  faults.push(...(await accessibilityFaults(page, 'order placed')));
+  expect(faults.join('\n')).toBe('');
   await page.context().close();
 });

@@ -24,7 +24,11 @@ export interface ProductTileFields {
 
 const fadedGrey = 'rgba(158, 158, 158, 0.6)';
 
-/** The product tile of every grid; it has no tap of its own apart from its heart. */
+/**
+ * The product tile of every grid; it has no tap of its own apart from its heart. The caller's tap
+ * area around it opens the product; a button named after the product, behind the content, lets
+ * keyboards and screen readers reach that tap (its click rises to the tap area).
+ */
 export function ProductTile({ id, name, price, priceValue, oldPrice, imageUrl }: ProductTileFields) {
   const { size: screen } = useLayoutUnits();
   const arabic = isArabicLocalization();
@@ -52,8 +56,14 @@ export function ProductTile({ id, name, price, priceValue, oldPrice, imageUrl }:
         borderRadius: 10,
         display: 'flex',
         flexDirection: 'column',
+        isolation: 'isolate',
       }}
     >
+      <button
+        type="button"
+        aria-label={name}
+        style={{ position: 'absolute', inset: 0, zIndex: -1, padding: 0, border: 'none', borderRadius: 10, background: 'transparent', cursor: 'pointer' }}
+      />
       <div style={{ position: 'relative', height: h(70), flex: 'none', marginTop: h(6) }}>
         {imageUrl && !pictureFailed ? (
           <img

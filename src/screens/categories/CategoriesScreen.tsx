@@ -269,7 +269,7 @@ export function CategoriesScreen() {
         spacing={w(5)}
         bottomSpace={80}
         itemBuilder={(product) => (
-          <div role="button" tabIndex={0} onClick={() => open(product)} style={{ height: '100%', cursor: 'pointer' }}>
+          <div onClick={() => open(product)} style={{ height: '100%', cursor: 'pointer' }}>
             <ProductCard product={product} />
           </div>
         )}

@@ -33,8 +33,6 @@ export function buildList(items: readonly FavouriteItemDetails[], navigator: Sta
         {items.slice(start, start + 3).map((line, i) => (
           <ResponsiveGridCol key={`${line.id}-${start + i}`} xs={4}>
             <div
-              role="button"
-              tabIndex={0}
               data-testid="favourite-card"
               style={{ padding: w(5), cursor: 'pointer' }}
               onClick={() => navigator.push(() => <ProductDetailsScreen productId={line.product_id} />)}

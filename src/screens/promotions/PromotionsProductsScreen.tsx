@@ -188,7 +188,7 @@ export function PromotionsProductsScreen({ id, index, sliders = [] }: Promotions
     const product = shown.product;
     return (
       <div style={{ display: 'flex', justifyContent: 'flex-start', padding: w(5) }}>
-        <div role="button" tabIndex={0} data-testid="promotion-product" onClick={() => openProduct(product.id)} style={{ width: 115, cursor: 'pointer' }}>
+        <div data-testid="promotion-product" onClick={() => openProduct(product.id)} style={{ width: 115, cursor: 'pointer' }}>
           <ProductCardForOffers product={product} />
         </div>
       </div>
@@ -205,8 +205,6 @@ export function PromotionsProductsScreen({ id, index, sliders = [] }: Promotions
         {products.map((product, i) => (
           <div
             key={i}
-            role="button"
-            tabIndex={0}
             data-testid="promotion-grid-tile"
             onClick={() => openProduct(product.id)}
             style={{ aspectRatio: String(83 / 120), minWidth: 0, cursor: 'pointer' }}

@@ -50,7 +50,7 @@ function SuggestionsGrid() {
   return (
     <div data-testid="search-suggestions" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}>
       {state.products.map((product, i) => (
-        <div key={i} role="button" tabIndex={0} onClick={() => open(product)} style={{ aspectRatio: String(tileRatio), minWidth: 0, cursor: 'pointer' }}>
+        <div key={i} onClick={() => open(product)} style={{ aspectRatio: String(tileRatio), minWidth: 0, cursor: 'pointer' }}>
           <ProductCard product={product} />
         </div>
       ))}

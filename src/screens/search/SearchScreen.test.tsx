@@ -51,7 +51,7 @@ const tiles = () => document.querySelectorAll('[data-testid="paged-grid-tile"]')
 describe('SearchScreen', () => {
   it('asks for page 1 with the empty query, and an empty answer shows the suggestions', async () => {
     await show();
-    await expect.poll(() => document.querySelectorAll('[data-testid="search-suggestions"] [role="button"]').length).toBe(2);
+    await expect.poll(() => document.querySelectorAll('[data-testid="search-suggestions"] [data-testid^="product-card-"]').length).toBe(2);
     expect(queries()).toEqual(['#1']);
     expect(suggestions).toHaveBeenCalledTimes(1);
   });
@@ -66,7 +66,7 @@ describe('SearchScreen', () => {
     expect(suggestions).toHaveBeenCalledTimes(2);
     await screen.getByRole('textbox').click();
     await expect.poll(() => suggestions.mock.calls.length).toBe(3);
-    await expect.poll(() => document.querySelectorAll('[data-testid="search-suggestions"] [role="button"]').length).toBe(2);
+    await expect.poll(() => document.querySelectorAll('[data-testid="search-suggestions"] [data-testid^="product-card-"]').length).toBe(2);
   });
 
   it('shows only a spinner in place of the suggestions while the brands load', async () => {

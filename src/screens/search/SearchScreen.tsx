@@ -105,7 +105,7 @@ export function SearchScreen() {
             controller={controller}
             childAspectRatio={83 / 125}
             itemBuilder={(product) => (
-              <div role="button" tabIndex={0} onClick={() => open(product)} style={{ height: '100%', cursor: 'pointer' }}>
+              <div onClick={() => open(product)} style={{ height: '100%', cursor: 'pointer' }}>
                 <ProductCard product={product} />
               </div>
             )}
