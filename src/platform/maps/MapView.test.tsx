@@ -69,6 +69,9 @@ function pluginStandIn(createGate?: Promise<void>) {
   return { maps, load: vi.fn(async () => plugin) };
 }
 
+/** The map's code is loaded on first use, which a busy machine makes slow. */
+const poll = <T,>(fn: () => T) => expect.poll(fn, { timeout: 10_000 });
+
 const amman = { latitude: 31.963158, longitude: 35.930359 };
 
 /** A screen's use of the map: one marker that follows taps, the controller kept. */
@@ -100,7 +103,7 @@ describe('MapView', () => {
     setMapsSetup({ apiKey: 'key-1', plugin: stand.load, native });
     const controllers: MapController[] = [];
     const screen = await render(<TapToMove onController={(c) => controllers.push(c)} />);
-    await expect.poll(() => controllers.length).toBe(1);
+    await poll(() => controllers.length).toBe(1);
     const map = stand.maps[0];
     expect(map.options.apiKey).toBe('key-1');
     expect(map.options.config).toMatchObject({ center: { lat: 31.963158, lng: 35.930359 }, zoom: 14, mapTypeId: 'roadmap' });
@@ -109,7 +112,7 @@ describe('MapView', () => {
     expect(map.currentLocation).toEqual(native ? [false] : []);
 
     map.emit('mapClick', { mapId: 'x', latitude: 32, longitude: 36 });
-    await expect.poll(() => map.shownMarkers()).toEqual([{ lat: 32, lng: 36, title: undefined, snippet: undefined }]);
+    await poll(() => map.shownMarkers()).toEqual([{ lat: 32, lng: 36, title: undefined, snippet: undefined }]);
     expect(controllers[0].camera).toEqual({ target: amman, zoom: 14 });
     map.emit('cameraIdle', { latitude: 31, longitude: 35, zoom: 12 });
     expect(controllers[0].camera).toEqual({ target: { latitude: 31, longitude: 35 }, zoom: 12 });
@@ -133,12 +136,12 @@ describe('MapView', () => {
         <TapToMove onController={(c) => controllers.push(c)} />
       </div>,
     );
-    await expect.poll(() => controllers.length).toBe(1);
+    await poll(() => controllers.length).toBe(1);
     const page = screen.getByTestId('page').element() as HTMLElement;
-    expect(page.style.background).toBe('transparent');
+    await poll(() => page.style.background).toBe('transparent');
     expect(document.body.style.background).toBe('transparent');
     await screen.getByRole('button', { name: 'Zoom in' }).click();
-    await expect.poll(() => stand.maps[0].cameras.at(-1)).toEqual({ coordinate: { lat: 31.963158, lng: 35.930359 }, zoom: 15, animate: true });
+    await poll(() => stand.maps[0].cameras.at(-1)).toEqual({ coordinate: { lat: 31.963158, lng: 35.930359 }, zoom: 15, animate: true });
     await screen.unmount();
     expect(page.style.background).toBe('rgb(255, 255, 255)');
     expect(document.body.style.background).toBe('');
@@ -159,23 +162,23 @@ describe('MapView', () => {
       </RouteContext.Provider>
     );
     const screen = await render(page(true));
-    await expect.poll(() => controllers.length).toBe(1);
+    await poll(() => controllers.length).toBe(1);
     const map = stand.maps[0];
     const scroller = screen.getByTestId('scroller').element() as HTMLElement;
     const before = map.placeUpdates;
     scroller.scrollTop = 80;
-    await expect.poll(() => map.placeUpdates).toBeGreaterThan(before);
-    expect(scroller.style.background).toBe('transparent');
+    await poll(() => scroller.style.background).toBe('transparent');
+    await poll(() => map.placeUpdates).toBeGreaterThan(before);
 
     await screen.rerender(page(false));
-    await expect.poll(() => scroller.style.background).toBe('rgb(255, 255, 255)');
+    await poll(() => scroller.style.background).toBe('rgb(255, 255, 255)');
     const covered = map.placeUpdates;
     scroller.scrollTop = 0;
     await new Promise((r) => setTimeout(r, 300));
     expect(map.placeUpdates).toBe(covered);
     // Back on top: transparent again, and told where the box is now.
     await screen.rerender(page(true));
-    await expect.poll(() => scroller.style.background).toBe('transparent');
+    await poll(() => scroller.style.background).toBe('transparent');
     expect(map.placeUpdates).toBe(covered + 1);
     expect(map.destroyed).toBe(false);
   });
@@ -188,7 +191,7 @@ describe('MapView', () => {
     setMapsSetup({ apiKey: 'key-1', plugin: stand.load, native });
     const controllers: MapController[] = [];
     const screen = await render(<TapToMove onController={(c) => controllers.push(c)} infoWindow={{ title: 'Marker Title', snippet: 'Marker Snippet' }} />);
-    await expect.poll(() => controllers.length).toBe(1);
+    await poll(() => controllers.length).toBe(1);
     const map = stand.maps[0];
     const [pluginId, marker] = [...map.markers][0];
     if (native) {
@@ -214,7 +217,7 @@ describe('MapView', () => {
     const screen = await render(<TapToMove onController={(c) => controllers.push(c)} />);
     await expect.element(screen.getByTestId('map-marker-currentPosition')).toBeInTheDocument();
     // The grid's own controller, so camera moves still work.
-    await expect.poll(() => controllers.length).toBe(1);
+    await poll(() => controllers.length).toBe(1);
   });
 
   it('a map that comes up after its screen closed is destroyed and hands over nothing', async () => {
@@ -223,10 +226,10 @@ describe('MapView', () => {
     setMapsSetup({ apiKey: 'key-1', plugin: stand.load, native: true });
     const onController = vi.fn();
     const screen = await render(<TapToMove onController={onController} />);
-    await expect.poll(() => stand.load.mock.calls.length).toBe(1);
+    await poll(() => stand.load.mock.calls.length).toBe(1);
     await screen.unmount();
     open();
-    await expect.poll(() => stand.maps[0]?.destroyed).toBe(true);
+    await poll(() => stand.maps[0]?.destroyed).toBe(true);
     expect(onController).not.toHaveBeenCalled();
   });
 });

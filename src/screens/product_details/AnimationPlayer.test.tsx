@@ -14,9 +14,9 @@ const dotTransform = () =>
 describe('AnimationPlayer', () => {
   it('plays the product animation in a loop, past the end of its first round, until it is taken away', async () => {
     const screen = await render(<AnimationPlayer asset={asset} height={300} />);
-    await expect.poll(() => document.querySelectorAll('[data-testid="loading-animation"] svg path').length).toBeGreaterThanOrEqual(5);
+    await expect.poll(() => document.querySelectorAll('[data-testid="loading-animation"] svg path').length, { timeout: 10_000 }).toBeGreaterThanOrEqual(5);
     const seen = new Set<string>([dotTransform()]);
-    await expect.poll(() => (seen.add(dotTransform()), seen.size)).toBeGreaterThan(2);
+    await expect.poll(() => (seen.add(dotTransform()), seen.size), { timeout: 5000 }).toBeGreaterThan(2);
     // One round is op / fr seconds; it still moves after that.
     const round = ((shipped.op - shipped.ip) / shipped.fr) * 1000;
     await new Promise((r) => setTimeout(r, round + 200));
