@@ -148,24 +148,45 @@ async function idleFigures(page: Page, cdp: CDPSession): Promise<{ recalcPerSeco
 
 async function measureApp(browser: Browser, servers: BenchServers, token: string): Promise<GridFigures> {
   await storeControl(servers.storeUrl, 'popup', { show: true, entityType: 'Category', entityId: category.id });
-  const { page, cdp } = await slowedPage(browser, (context) => seedSession(context, token));
+  const { page, cdp } = await slowedPage(browser, (context) => seedSession(context, token), { touch: true });
   await page.goto(servers.appUrl);
   // The splash's pop-up picture opens the category's product list.
-  await page.locator('[data-testid="pop-up-picture"]').click({ timeout: 60_000 });
+  await page.locator('[data-testid="pop-up-picture"]').tap({ timeout: 60_000 });
   await page.locator('[data-testid="paged-grid-tile"]').first().waitFor({ timeout: 60_000 });
   await growTo(page, 100);
   const heapAt100 = await settledHeap(page, cdp);
   await growTo(page, 200);
   const heapAt200 = await settledHeap(page, cdp);
   const nodesAt200 = await metric(cdp, 'Nodes');
+  if (process.env.BENCH_TRACE) await traceScroll(page, cdp);
   const frames = await scrollFrames(page);
   const idle = await idleFigures(page, cdp);
   await page.context().close();
   return { ...frames, ...idle, heapAt100, heapAt200, nodesAt200 };
 }
 
+/** Where the main thread's time goes while scrolling: the longest kinds of trace events. */
+async function traceScroll(page: Page, cdp: CDPSession): Promise<void> {
+  const events: { name: string; ph: string; dur?: number; tid: number; args?: { data?: { url?: string; functionName?: string } } }[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as typeof events)));
+  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink', transferMode: 'ReportEvents' });
+  await scrollFrames(page);
+  await cdp.send('Tracing.end');
+  await done;
+  const main = events.find((e) => e.name === 'ParseHTML' || e.name === 'UpdateLayoutTree')?.tid;
+  const total = new Map<string, number>();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.tid !== main || !e.dur) continue;
+    const fn = e.args?.data?.functionName ? `:${e.args.data.functionName}` : '';
+    const key = `${e.name}${fn}`;
+    total.set(key, (total.get(key) ?? 0) + e.dur / 1000);
+  }
+  for (const [k, v] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`${v.toFixed(0).padStart(7)} ms  ${k}`);
+}
+
 async function measureBare(browser: Browser, url100: string, url200: string): Promise<GridFigures> {
-  const { page, cdp } = await slowedPage(browser);
+  const { page, cdp } = await slowedPage(browser, undefined, { touch: true });
   await page.goto(url100);
   await markScroller(page);
   const heapAt100 = await settledHeap(page, cdp);
@@ -173,6 +194,7 @@ async function measureBare(browser: Browser, url100: string, url200: string): Pr
   await markScroller(page);
   const heapAt200 = await settledHeap(page, cdp);
   const nodesAt200 = await metric(cdp, 'Nodes');
+  if (process.env.BENCH_TRACE) await traceScroll(page, cdp);
   const frames = await scrollFrames(page);
   const idle = await idleFigures(page, cdp);
   await page.context().close();

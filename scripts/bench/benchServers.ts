@@ -43,6 +43,7 @@ export async function startBenchServers(): Promise<BenchServers> {
   const outDir = resolve(root, `dist-bench-${appPort}`);
   const storeUrl = `http://${host}:${storePort}`;
   process.env.VITE_API_SERVER_ROOT = storeUrl;
+  process.env.VITE_SIGNUP_MAIL_DOMAIN ??= 'example.jo';
   process.env.NODE_ENV = 'production';
   await build({
     root,
@@ -92,9 +93,16 @@ export async function launchBenchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'], headless: true });
 }
 
-/** A fresh profile at the phone size with the CPU slowed down; nothing cached. */
-export async function slowedPage(browser: Browser, setUp?: (context: BrowserContext) => Promise<unknown>): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport });
+/**
+ * A fresh profile at the phone size with the CPU slowed down; nothing cached. With `touch`, a phone's
+ * touch screen: taps and no mouse pointer resting over the page.
+ */
+export async function slowedPage(
+  browser: Browser,
+  setUp?: (context: BrowserContext) => Promise<unknown>,
+  options: { touch?: boolean } = {},
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport, hasTouch: options.touch, isMobile: options.touch });
   // tsx keeps function names with a helper that the functions sent to the page would call.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   if (setUp) await setUp(context);

@@ -173,4 +173,17 @@ describe('AppCircularProgressIndicator', () => {
     const spinner = screen.getByRole('progressbar').element();
     expect(getComputedStyle(spinner).color).toBe('rgb(205, 0, 153)');
   });
+
+  it('turns only while it is in sight, so a spinner scrolled away costs nothing', async () => {
+    const screen = await render(
+      <div style={{ height: 300, overflowY: 'auto' }}>
+        <div style={{ height: 2000 }} />
+        <AppCircularProgressIndicator />
+      </div>,
+    );
+    const spinner = screen.getByRole('progressbar').element() as HTMLIonSpinnerElement;
+    await vi.waitFor(() => expect(spinner.paused).toBe(true));
+    spinner.scrollIntoView();
+    await vi.waitFor(() => expect(spinner.paused).toBe(false));
+  });
 });
