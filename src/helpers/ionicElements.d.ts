@@ -8,6 +8,7 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-app': IonicElementProps;
       'ion-button': IonicElementProps;
+      'ion-spinner': IonicElementProps & { name?: string; paused?: boolean };
     }
   }
 }

@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
+import { loadIonic } from '../helpers/loadIonic';
 import { AppColors } from '../styles/AppColors';
 import { h, sp, useLayoutUnits } from '../SizeConfig';
 import { appFontFamily } from './appFontFamily';
@@ -25,6 +26,8 @@ export interface AppButtonProps {
  */
 export function AppButton({ text, radius, fontWeight, onTap, height, width, fontSize, backgroundColor = AppColors.primaryColor }: AppButtonProps) {
   useLayoutUnits();
+  // Shown early (the splash's update dialog), it asks for its Ionic look at once.
+  useEffect(() => void loadIonic().catch(() => undefined), []);
   return (
     <ion-button
       onClick={onTap}

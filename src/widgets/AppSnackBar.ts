@@ -1,6 +1,4 @@
 // The one floating message of the app: primary colour for a success, red for a failure, 2 seconds.
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { AppColors } from '../styles/AppColors';
 import { appFontFamily, appTextDirection } from './appFontFamily';
 import './AppSnackBar.css';
@@ -31,9 +29,26 @@ export function AppSnackBar(success: boolean, text: string, options: { duration?
 
 let shown: HTMLIonToastElement | undefined;
 
+// Ionic's toast is loaded with the first snack bar: screens that only may show one (the splash
+// among them) carry none of its code.
+let toastCode: Promise<typeof import('@ionic/core/components')> | undefined;
+function loadToast() {
+  toastCode ??= Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-toast.js')]).then(
+    ([core, toast]) => {
+      toast.defineCustomElement();
+      return core;
+    },
+    (e: unknown) => {
+      toastCode = undefined;
+      throw e;
+    },
+  );
+  return toastCode;
+}
+
 /** Shows the snack bar above the bottom of the screen, in place of one still on show. */
 export async function showSnackBar(bar: SnackBar): Promise<void> {
-  defineCustomElement();
+  const { toastController } = await loadToast();
   const previous = shown;
   shown = undefined;
   if (previous) void previous.dismiss();
