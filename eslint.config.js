@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', 'node_modules', 'android', 'coverage', 'src/generated/**/*.json'] },
+  { ignores: ['dist', 'dist-e2e*', 'dist-bench*', 'node_modules', 'android', 'coverage', 'src/generated/**/*.json'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
