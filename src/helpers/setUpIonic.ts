@@ -4,10 +4,10 @@ import { setupIonicReact } from '@ionic/react';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
+import { ionicConfig } from './ionicMode';
 
 export function setUpIonic(): void {
-  // The app answers the back button itself (see hardwareBackButton), overlays included.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  setupIonicReact({ ...ionicConfig });
   // Rendered as plain elements by the shell, the shared button and the spinner, which the splash
   // shows; they take their Ionic look and behaviour here.
   defineIonApp();
