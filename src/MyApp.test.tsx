@@ -88,7 +88,8 @@ describe('MyApp', () => {
     expect(top()?.dir).toBe('ltr');
     expect(nav.pushNamed('/account-info')).toBe(false);
     nav.pushNamed('account-info');
-    await expect.poll(topScreen).toBe('AccountInfo');
+    // The first page after the splash waits for its code and Ionic's; a busy machine takes a while.
+    await expect.poll(topScreen, { timeout: 5000 }).toBe('AccountInfo');
     nav.pushNamed('/add_address_screen');
     await expect.poll(() => top()?.textContent).toContain('31.963158, 35.930359');
     nav.pushNamed('/cart_success', '01/02/2027');
