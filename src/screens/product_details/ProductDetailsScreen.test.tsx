@@ -208,6 +208,13 @@ describe('ProductDetailsScreen', () => {
     await plus(app, 0);
     await expect.poll(bar).toBe('2 items5.00Add To Basket');
     expect(line.quantity).toBe(2);
+    // Back on top after another product page, the page loads again and its steppers start over.
+    app.nav.push(() => <ProductDetailsScreen productId={9} />);
+    await expect.poll(() => app.getProductById.mock.calls.map((c) => c[0])).toEqual([7, 9]);
+    app.nav.pop();
+    await expect.poll(() => app.getProductById.mock.calls.map((c) => c[0])).toEqual([7, 9, 7]);
+    await expect.element(field(app, 1)).toHaveValue('5');
+    expect((field(app, 0).element() as HTMLInputElement).value).toBe('2');
     // B's stepper goes on from the 5 it shows, not from the quantity A gave the line.
     await plus(app, 1);
     await expect.element(field(app, 1)).toHaveValue('6');

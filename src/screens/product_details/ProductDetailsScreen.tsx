@@ -62,6 +62,8 @@ export function getPackageTypeWidget(groups: readonly ProductSpecificationModelG
 
 interface ScreenFields {
   cartItemFlavourId: number | null;
+  /** The edited line's quantity when the page opened. */
+  cartItemQuantity: number;
   flavourQuantities: Map<number, number>;
   chosenFlavourIds: (number | null)[];
   productsItems: ProductsItem[];
@@ -82,6 +84,7 @@ export function ProductDetailsScreen({ productId, source, cartItem }: ProductDet
   const shown = useRef(true);
   const fields = useRef<ScreenFields>({
     cartItemFlavourId: cartItem ? (cartItem.flavour_id ?? 0) : null,
+    cartItemQuantity: cartItem?.quantity ?? 0,
     flavourQuantities: new Map(),
     chosenFlavourIds: [],
     productsItems: [],
@@ -164,9 +167,10 @@ export function ProductDetailsScreen({ productId, source, cartItem }: ProductDet
 
   const startValue = (flavour: Flavours): number => {
     const id = flavour.id ?? 0;
-    if (cartItem && fields.cartItemFlavourId !== null && fields.cartItemFlavourId !== 0 && fields.cartItemFlavourId === flavour.id) return cartItem.quantity;
+    // A flavour's own recorded value first: the edited line's quantity follows whichever flavour was recorded last.
     const recorded = fields.flavourQuantities.get(id);
     if (recorded !== undefined) return recorded;
+    if (cartItem && fields.cartItemFlavourId !== null && fields.cartItemFlavourId !== 0 && fields.cartItemFlavourId === flavour.id) return fields.cartItemQuantity;
     return minimum - 1;
   };
 
