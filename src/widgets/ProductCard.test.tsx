@@ -9,6 +9,8 @@ import { ProductCard } from './ProductCard';
 import { ProductCardForOffers } from './ProductCardForOffers';
 import { productDetailsOf, productOf, wishListOf } from './productFixtures';
 import { registerSession, showOnStack, setTestLanguage } from './widgetTesting';
+import { page } from 'vitest/browser';
+import { followWindowSize, layoutSize } from '../SizeConfig';
 
 /** A wish-list store in the container and the scope, answering with `answer` (or failing). */
 function wishListApp(answer: () => Promise<WishListModel>) {
@@ -106,11 +108,21 @@ describe('ProductCard', () => {
   it.each([
     ['answered', async () => wishListOf([3])],
     ['failing', async () => Promise.reject(new Error('Error'))],
-  ])('a grid of ten asks for the wish list twenty times (card and heart) and looks the same when %s', async (_case, answer) => {
+  ])('a grid of ten asks for the wish list twenty times (card and heart), not again on a resize, and looks the same when %s', async (_case, answer) => {
     const products = Array.from({ length: 10 }, (_, i) => productOf({ id: i + 1 }));
     const app = await showCards(() => products.map((p) => <ProductCard key={p.id} product={p} />), answer);
     await expect.element(app.screen.getByTestId('product-card-10')).toBeVisible();
     await vi.waitFor(() => expect(app.repository.getWishlistProducts).toHaveBeenCalledTimes(20));
+    const stop = followWindowSize();
+    try {
+      await page.viewport(360, 500);
+      await expect.poll(() => layoutSize().height).toBe(500);
+      await page.viewport(360, 740);
+      await expect.poll(() => layoutSize().height).toBe(740);
+    } finally {
+      stop();
+    }
+    expect(app.repository.getWishlistProducts).toHaveBeenCalledTimes(20);
     await expect.element(app.screen.getByTestId('product-card-1').getByTestId('price')).toHaveTextContent('JOD 2.500');
   });
 });

@@ -30,19 +30,19 @@ const fadedGrey = 'rgba(158, 158, 158, 0.6)';
  * keyboards and screen readers reach that tap (its click rises to the tap area).
  */
 export function ProductTile({ id, name, price, priceValue, oldPrice, imageUrl }: ProductTileFields) {
-  const { size: screen } = useLayoutUnits();
+  useLayoutUnits();
   const arabic = isArabicLocalization();
   const language = currentLanguageName();
   const [pictureFailed, setPictureFailed] = useState(false);
 
-  // Each card asks for the wish list when it appears and when the screen-wide settings change;
-  // the answer changes nothing it shows, and a late one is dropped.
+  // Each card asks for the wish list when it appears and when the language changes, never on a
+  // resize (a soft keyboard resizes the view); the answer changes nothing it shows.
   useEffect(() => {
     getIt
       .get(WishListRepository)
       .getWishlistProducts()
       .catch(() => undefined);
-  }, [language, screen.width, screen.height]);
+  }, [language]);
 
   return (
     <div
