@@ -145,7 +145,19 @@ export function SplashScreen() {
         </div>
       )}
       {session.retry && (
-        <div style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        // Low on the screen, clear of the dialog's text and above the snack bar.
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 10,
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+            paddingBottom: 96,
+            pointerEvents: 'none',
+          }}
+        >
           <div style={{ pointerEvents: 'auto' }}>
             <TryAgainButton onTap={session.retry} />
           </div>
