@@ -26,6 +26,8 @@ const arabicNames = {
   sort: 'ترتيب',
   tiles: 'مربعات',
   whatsapp: 'واتساب',
+  'zoom in': 'تكبير',
+  'zoom out': 'تصغير',
 } as const;
 
 export type PictureName = keyof typeof arabicNames;

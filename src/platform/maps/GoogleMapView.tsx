@@ -3,6 +3,7 @@
 // and hands over the controller once the map and its markers are up.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Marker } from '@capacitor/google-maps';
+import { pictureName } from '../../helpers/localization/pictureNames';
 import { useRoute } from '../../helpers/navigation/useNavigator';
 import type { CameraPosition, GoogleMapHandle, GoogleMapViewProps, MapController, MapMarker } from './index';
 
@@ -214,14 +215,14 @@ export function GoogleMapView({
         <div style={{ position: 'absolute', right: 10, bottom: 100, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {(
             [
-              ['+', 1, 'Zoom in'],
-              ['−', -1, 'Zoom out'],
+              ['+', 1, 'zoom in'],
+              ['−', -1, 'zoom out'],
             ] as const
           ).map(([label, step, name]) => (
             <button
               key={name}
               type="button"
-              aria-label={name}
+              aria-label={pictureName(name)}
               onClick={() => zoomBy(step)}
               style={{ width: 38, height: 38, background: '#FFFFFF', border: 'none', fontSize: 20, boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }}
             >

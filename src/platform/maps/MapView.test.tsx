@@ -5,6 +5,8 @@ import type { Marker } from '@capacitor/google-maps';
 import { MapView, setMapsSetup, type CreateMapOptions, type GoogleMapHandle, type GoogleMapsPlugin, type MapController, type MapMarker } from './index';
 import { glideCamera } from './BrowserMapView';
 import { RouteContext, type RouteInfo } from '../../helpers/navigation/useNavigator';
+import { pictureName } from '../../helpers/localization/pictureNames';
+import { setTestLanguage } from '../../widgets/widgetTesting';
 
 type Listener = ((data: never) => void) | undefined;
 type CameraConfig = Parameters<GoogleMapHandle['setCamera']>[0];
@@ -140,11 +142,26 @@ describe('MapView', () => {
     const page = screen.getByTestId('page').element() as HTMLElement;
     await poll(() => page.style.background).toBe('transparent');
     expect(document.body.style.background).toBe('transparent');
-    await screen.getByRole('button', { name: 'Zoom in' }).click();
+    await screen.getByRole('button', { name: pictureName('zoom in'), exact: true }).click();
     await poll(() => stand.maps[0].cameras.at(-1)).toEqual({ coordinate: { lat: 31.963158, lng: 35.930359 }, zoom: 15, animate: true });
     await screen.unmount();
     expect(page.style.background).toBe('rgb(255, 255, 255)');
     expect(document.body.style.background).toBe('');
+  });
+
+  it.each([
+    ['the grid', ''],
+    ['the Google map on the device', 'key-1'],
+  ])('%s names its zoom buttons in the current language', async (_name, apiKey) => {
+    setMapsSetup({ apiKey, plugin: pluginStandIn().load, native: true });
+    await setTestLanguage('ar');
+    try {
+      const screen = await render(<TapToMove onController={() => undefined} />);
+      await expect.element(screen.getByRole('button', { name: 'تكبير', exact: true }), { timeout: 10_000 }).toBeInTheDocument();
+      await expect.element(screen.getByRole('button', { name: 'تصغير', exact: true })).toBeInTheDocument();
+    } finally {
+      await setTestLanguage('en');
+    }
   });
 
   it('on the device, the native map follows its box when a part of the page scrolls, and a page above it gives the page its background back', async () => {

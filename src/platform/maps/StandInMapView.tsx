@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { pictureName } from '../../helpers/localization/pictureNames';
 import type { CameraPosition, LatLng, MapController, MapViewProps } from './index';
 
 const tileSize = 256;
@@ -169,15 +170,17 @@ export function StandInMapView({ initialCamera, markers, onTap, onMapCreated, zo
           onPointerDown={(e) => e.stopPropagation()}
           onPointerUp={(e) => e.stopPropagation()}
         >
-          {[
-            ['+', 1, 'Zoom in'],
-            ['−', -1, 'Zoom out'],
-          ].map(([label, step, name]) => (
+          {(
+            [
+              ['+', 1, 'zoom in'],
+              ['−', -1, 'zoom out'],
+            ] as const
+          ).map(([label, step, name]) => (
             <button
               key={name}
               type="button"
-              aria-label={String(name)}
-              onClick={() => zoomBy(Number(step))}
+              aria-label={pictureName(name)}
+              onClick={() => zoomBy(step)}
               style={{ width: 38, height: 38, background: '#FFFFFF', border: 'none', fontSize: 20, boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }}
             >
               {label}

@@ -13,10 +13,12 @@ export interface CategoryCardProps {
   /** A category or sub-category id, or a manufacturer id. */
   id: number;
   isManufacturer: boolean;
+  /** What the tile is called when it shows no caption (a brand's logo). */
+  label?: string;
 }
 
 /** A picture tile with its caption; a tap opens the products of the category or brand. */
-export function CategoryCard({ name, imageUrl, id, isManufacturer }: CategoryCardProps) {
+export function CategoryCard({ name, imageUrl, id, isManufacturer, label }: CategoryCardProps) {
   useLayoutUnits();
   const navigator = useNavigator();
   const [failed, setFailed] = useState(false);
@@ -33,7 +35,7 @@ export function CategoryCard({ name, imageUrl, id, isManufacturer }: CategoryCar
     <div
       role="button"
       tabIndex={0}
-      aria-label={name || undefined}
+      aria-label={name || label || undefined}
       data-testid={`category-card-${id}`}
       onClick={open}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}

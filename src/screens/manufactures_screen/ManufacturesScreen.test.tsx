@@ -65,8 +65,10 @@ const select = () => document.querySelector('select[aria-label="classification"]
 
 describe('ManufacturesScreen', () => {
   it('lists the brands of classification 0 under the first classification as hint, and loads the cart', async () => {
-    await show();
+    const { screen } = await show();
     await expect.poll(() => document.querySelectorAll('[data-testid^="brand-tile-"]').length).toBeGreaterThanOrEqual(10);
+    // A logo has no caption; screen readers read the brand's name.
+    await expect.element(screen.getByRole('button', { name: 'Brand 12', exact: true })).toBeInTheDocument();
     expect(select()?.selectedOptions[0]?.textContent).toBe('Snacks');
     // once for the drop-down, once for the grid
     expect(requests().slice(0, 2)).toEqual(['0:1', '0:1']);

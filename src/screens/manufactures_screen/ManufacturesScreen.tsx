@@ -96,7 +96,7 @@ export function ManufacturesScreen() {
         bottomSpace={180}
         itemBuilder={(brand) => (
           <div data-testid={`brand-tile-${brand.id}`} onClick={() => open(brand)} style={{ padding: w(4), height: '100%', boxSizing: 'border-box', cursor: 'pointer' }}>
-            <CategoryCard name="" imageUrl={brand.picture_model.image_url} id={brand.id} isManufacturer />
+            <CategoryCard name="" label={brand.name} imageUrl={brand.picture_model.image_url} id={brand.id} isManufacturer />
           </div>
         )}
         noItemsFound={buildEmptyProductsView}

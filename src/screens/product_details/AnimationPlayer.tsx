@@ -41,8 +41,11 @@ function loadDocument(asset: string): Promise<LottieDocument | undefined> {
 
 const loadPlayer = () => import('lottie-web/build/player/lottie_light').then((m) => m.default);
 
-/** An animation asset such as "assets/animation/product_details.json", looping, fitted and centred in a box `height` high. */
-export function AnimationPlayer({ asset, height }: { asset: string; height: number }) {
+/**
+ * An animation asset such as "assets/animation/product_details.json", looping, fitted and centred
+ * in a box `height` high; one picture named `label` for screen readers, hidden from them without one.
+ */
+export function AnimationPlayer({ asset, height, label }: { asset: string; height: number; label?: string }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let shown = true;
@@ -75,6 +78,14 @@ export function AnimationPlayer({ asset, height }: { asset: string; height: numb
     };
   }, [asset]);
   return (
-    <div ref={box} data-testid="loading-animation" data-asset={asset} style={{ height, width: '100%' }} />
+    <div
+      ref={box}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-testid="loading-animation"
+      data-asset={asset}
+      style={{ height, width: '100%' }}
+    />
   );
 }

@@ -95,6 +95,8 @@ describe('ProductDetailsScreen', () => {
     expect(document.querySelector('.app-route[data-top]')?.textContent).toContain('Product Details');
     await expect.poll(() => app.cubit.state.variant).toBe('error');
     expect(document.querySelector('[data-testid="loading-animation"]')?.getAttribute('data-asset')).toBe('assets/animation/product_details.json');
+    // One picture for screen readers, named; the player's drawing inside it is not read.
+    await expect.element(app.screen.getByRole('img', { name: 'loading', exact: true }).last()).toBeInTheDocument();
     // The player is loaded on first use.
     await expect.poll(() => document.querySelector('[data-testid="loading-animation"] svg path'), { timeout: 10_000 }).not.toBeNull();
     (document.querySelector('.app-route[data-top] [data-testid="back-arrow"]') as HTMLElement).click();

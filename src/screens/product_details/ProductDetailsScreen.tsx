@@ -147,7 +147,7 @@ export function ProductDetailsScreen({ productId, source, cartItem }: ProductDet
         {hook}
         {appBar(back)}
         {divider}
-        <AnimationPlayer asset={productLoadingAnimation} height={screenHeight() / 1.2} />
+        <AnimationPlayer asset={productLoadingAnimation} height={screenHeight() / 1.2} label={pictureName('loading')} />
       </div>
     );
   }

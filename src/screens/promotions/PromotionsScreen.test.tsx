@@ -52,7 +52,7 @@ describe('PromotionsScreen', () => {
     expect(emptyText()).toBeUndefined();
     answer.resolve([banner(5, 'Category'), banner(0, 'Product'), banner(8, 'Category')]);
     await expect.poll(() => banners().length).toBe(3);
-    await screen.getByTestId('promotion-banner').nth(2).click();
+    await screen.getByRole('button', { name: 'Promotions 3', exact: true }).click();
     await expect.poll(() => names().length).toBe(2);
     await expect.poll(() => document.querySelector('[data-testid="banner-carousel"]')?.getAttribute('data-carousel-index')).toBe('2');
   });

@@ -51,6 +51,7 @@ export function PromotionsScreen() {
         key={i}
         role="button"
         tabIndex={0}
+        aria-label={`${S.current.homeScreenPromotionsTitle} ${i + 1}`}
         data-testid="promotion-banner"
         onClick={() => open(slider, i)}
         style={{ margin: `${h(5)}px ${w(8)}px`, height: h(145), borderRadius: 12, overflow: 'hidden', cursor: 'pointer', background: '#F2F2F2' }}
