@@ -42,7 +42,7 @@ it('the sign-in page, home, the categories and the cart in Arabic have no seriou
   await page.context().close();
 });
 
-it('in Arabic the promotions, the favourites, the brands, a product page while it loads and the address map have no serious accessibility faults, and their pictures are named in Arabic', async () => {
+it('in Arabic the promotions, the favourites, the brands with their sort dialog, a product page while it loads and the address map have no serious accessibility faults, and their pictures are named in Arabic', async () => {
   await control('reset', {});
   await control('popup', { show: false, entityType: null, entityId: 0 });
   const token = await customerToken();
@@ -77,6 +77,11 @@ it('in Arabic the promotions, the favourites, the brands, a product page while i
   const productTile = topPage(page).locator('[data-testid^="product-tile-"]').first();
   await productTile.waitFor({ timeout: 15_000 });
   faults.push(...(await accessibilityFaults(page, 'brand products')));
+  await topPage(page).getByTestId('sort-icon').click();
+  await page.getByRole('dialog', { name: 'ترتيب حسب' }).waitFor({ timeout: 5_000 });
+  faults.push(...(await accessibilityFaults(page, 'sort dialog')));
+  await page.getByTestId('sort-dialog-barrier').click({ position: { x: 5, y: 5 } });
+  await expect.poll(() => page.getByTestId('sort-dialog-barrier').count()).toBe(0);
 
   await control('next-answer', { endpoint: 'Product/GetProductDetails/', delayMs: 3000 });
   await productTile.click();

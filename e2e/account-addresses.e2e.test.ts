@@ -99,6 +99,7 @@ it('the delivery addresses: the list, an address added on the map, then updated,
   await topPage(page).getByTestId('address-row').nth(2).getByRole('button', { name: 'delete' }).click();
   const question = page.getByRole('alertdialog');
   await expect.poll(() => question.innerText(), { timeout: 5_000 }).toContain('Are you sure that you want to delete this address ?');
+  faults.push(...(await accessibilityFaults(page, 'delete question')));
   await question.getByRole('button', { name: 'Yes' }).click();
   await expect.poll(rowTexts, { timeout: 10_000 }).toEqual(['Wasfi Al-Tal Street 41, Khalda, Amman', 'University Street 12, Irbid']);
   expect(await routes()).toEqual(['/addresses']);

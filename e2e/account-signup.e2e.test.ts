@@ -36,12 +36,16 @@ it('a new business signs up with its document, places itself on the map and land
     await form.getByTestId(field).locator('input').fill(text);
   }
   await form.getByTestId('business-type-button').click({ timeout: 15_000 });
+  await form.getByTestId('business-type-item').first().waitFor();
+  faults.push(...(await accessibilityFaults(page, 'business types')));
   // In the store's order; their names are in the language the store keeps for the session.
   await form.getByTestId('business-type-item').nth(4).click();
   await form.getByTestId('province-button').click({ timeout: 15_000 });
   await form.getByTestId('province-item').nth(3).click();
 
   await form.getByRole('button', { name: 'Upload a photo' }).click();
+  await page.getByTestId('upload-dialog').waitFor();
+  faults.push(...(await accessibilityFaults(page, 'upload dialog')));
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('from-gallery').click();
   await (await chooser).setFiles({ name: 'trade-licence.png', mimeType: 'image/png', buffer: onePixelPng });

@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { products } from '../demo-store/data/catalog';
 import { sharedBrowser, topPage } from './appUnderTest';
+import { accessibilityFaults } from './axe';
 import { control, customerToken, openAppWith, requests, storeUrl } from './storeControl';
 
 const browser = sharedBrowser();
@@ -48,8 +49,12 @@ it('two quick removals while the store answers the first one late: the cart scre
   // The store holds the first removal back; the second follows half a second later.
   await control('next-answer', { endpoint: 'ShoppingCart/DeleteShoppingCartItem/', delayMs: 2000, times: 1 });
   const dialog = page.locator('ion-alert:not(.overlay-hidden)');
-  for (const _ of [1, 2]) {
+  for (const round of [1, 2]) {
     await swipe(page, rows.first());
+    if (round === 1) {
+      await dialog.getByRole('button', { name: 'Yes', exact: true }).waitFor();
+      expect((await accessibilityFaults(page, 'delete question')).join('\n')).toBe('');
+    }
     await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
     await dialog.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
     await page.waitForTimeout(500);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { products } from '../demo-store/data/catalog';
 import { sharedBrowser, openApp, topPage } from './appUnderTest';
+import { accessibilityFaults } from './axe';
 import { control, customerToken, openAppWith, requests } from './storeControl';
 
 const browser = sharedBrowser();
@@ -57,6 +58,7 @@ describe('the update dialog', () => {
     const dialog = page.getByRole('dialog');
     await dialog.waitFor({ timeout: 10_000 });
     expect(await dialog.textContent()).toContain('Update Available !');
+    expect((await accessibilityFaults(page, 'update dialog')).join('\n')).toBe('');
     const opened: string[] = [];
     await page.context().route('https://play.google.com/**', (route) => {
       opened.push(route.request().url());

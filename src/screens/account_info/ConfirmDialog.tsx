@@ -21,7 +21,8 @@ export function ConfirmDialog({ isOpen, message, onYes, onClosed, testId = 'conf
       isOpen={isOpen}
       cssClass="confirm-dialog"
       message={message}
-      htmlAttributes={{ dir: appTextDirection(), 'data-testid': testId }}
+      // The question has no title; it names the dialog for screen readers.
+      htmlAttributes={{ dir: appTextDirection(), 'data-testid': testId, 'aria-label': message }}
       style={{ '--confirm-dialog-font': appFontFamily(), '--confirm-dialog-size': `${sp(12)}px` }}
       buttons={[
         { text: S.current.addressScreenAlertDialogYesButton, handler: () => onYes() },

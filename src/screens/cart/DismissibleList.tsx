@@ -36,6 +36,7 @@ export function DismissibleList({ items }: DismissibleListProps) {
     if (line.id !== undefined) void cartCubit.removeProductFromCart(line.id);
     rebuild();
   };
+  const question = isArabicLocalization() ? 'هل انت متأكد من حذف العنصر ؟' : 'Are you sure that you want to delete item ?';
 
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="cart-lines">
@@ -45,7 +46,9 @@ export function DismissibleList({ items }: DismissibleListProps) {
       <IonAlert
         isOpen={asking !== undefined}
         cssClass="cart-delete-dialog"
-        message={isArabicLocalization() ? 'هل انت متأكد من حذف العنصر ؟' : 'Are you sure that you want to delete item ?'}
+        message={question}
+        // The question has no title; it names the dialog for screen readers.
+        htmlAttributes={{ 'aria-label': question }}
         buttons={[
           {
             text: S.current.addressScreenAlertDialogYesButton,
@@ -75,8 +78,9 @@ function CartLineRow({ line, first, onSwiped }: { line: CartItem; first: boolean
   };
   const deleteOption = (side: 'start' | 'end') => (
     <IonItemOptions side={side} onIonSwipe={swiped}>
-      <IonItemOption expandable color="danger" style={{ background: deleteRed }} onClick={swiped} aria-label={pictureName('delete')}>
-        <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ color: '#FFFFFF' }} />
+      <IonItemOption expandable color="danger" style={{ background: deleteRed }} onClick={swiped}>
+        {/* The option's own button takes no name from its host; the named icon inside names it. */}
+        <IonIcon aria-label={pictureName('delete')} slot="icon-only" icon={trash} style={{ color: '#FFFFFF' }} />
       </IonItemOption>
     </IonItemOptions>
   );

@@ -39,6 +39,7 @@ export function SortDialog({ options, onPicked, onApply, onClose }: SortDialogPr
     >
       <div
         role="dialog"
+        aria-label={sortByText()}
         dir={appTextDirection()}
         onClick={(e) => e.stopPropagation()}
         style={{ background: '#FFFFFF', borderRadius: 4, width: '80%', padding: `20px ${w(20)}px 8px`, boxSizing: 'border-box', fontFamily: font }}
@@ -47,6 +48,7 @@ export function SortDialog({ options, onPicked, onApply, onClose }: SortDialogPr
           <div style={{ fontSize: sp(12) }}>{sortByText()}</div>
           <select
             data-testid="sort-select"
+            aria-label={sortByText()}
             defaultValue=""
             onChange={(e) => {
               const option = options[Number(e.target.value)];

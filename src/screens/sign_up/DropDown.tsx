@@ -1,5 +1,5 @@
 // A drop-down whose every pick is reported, also a pick of the value already shown.
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useBackButtonLayer } from '../../helpers/navigation/useBackButtonLayer';
@@ -21,11 +21,13 @@ export interface DropDownProps {
 
 export function DropDown({ testId, items, shown, onPick }: DropDownProps) {
   const [open, setOpen] = useState(false);
+  const buttonId = useId();
   useBackButtonLayer(open ? () => setOpen(false) : undefined);
   return (
     <div data-testid={testId} dir={appTextDirection()} style={{ position: 'relative' }}>
       <button
         type="button"
+        id={buttonId}
         data-testid={`${testId}-button`}
         onClick={() => setOpen((o) => !o)}
         style={{
@@ -49,6 +51,7 @@ export function DropDown({ testId, items, shown, onPick }: DropDownProps) {
       {open && (
         <div
           role="listbox"
+          aria-labelledby={buttonId}
           style={{
             position: 'absolute',
             insetInline: 0,

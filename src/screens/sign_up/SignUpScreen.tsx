@@ -380,7 +380,7 @@ function UploadDialog({ onPick, onClose }: { onPick: (source: ImageSource) => vo
       }}
       style={{ position: 'fixed', inset: 0, zIndex: 30, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div role="dialog" data-testid="upload-dialog" dir={appTextDirection()} style={{ background: '#FFFFFF', borderRadius: 8, padding: 20, width: '80%' }}>
+      <div role="dialog" aria-label={S.current.signUpScreenUploadPhotoChooseSelection} data-testid="upload-dialog" dir={appTextDirection()} style={{ background: '#FFFFFF', borderRadius: 8, padding: 20, width: '80%' }}>
         <h2 style={{ margin: 0, fontSize: sp(16), fontWeight: 700, fontFamily: appFontFamily() }}>{S.current.signUpScreenUploadPhotoChooseSelection}</h2>
         <AppText text={S.current.signupScreenImageAlertHeader} maxLines={4} fontSize={sp(13)} style={{ marginTop: 10 }} />
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 16, flexWrap: 'wrap' }}>

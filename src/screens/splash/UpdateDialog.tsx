@@ -36,6 +36,7 @@ export function UpdateDialog({ androidStoreId, iosStoreId, isMust, leaveWith }: 
     <div
       role="dialog"
       aria-modal="true"
+      aria-label={S.current.splashScreenPopUpFirstTitle}
       data-testid="update-dialog"
       style={{ position: 'absolute', inset: '0 40px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
