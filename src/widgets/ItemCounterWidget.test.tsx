@@ -100,8 +100,12 @@ describe('ItemCounterWidget', () => {
   it('answers plus and minus on an unavailable product with the red message, and ignores typing', async () => {
     const s = await showStepper({ count: 5, minimum: 1, isAvailable: false });
     await s.plus();
-    await eventually(() => expect(document.querySelector('ion-toast')?.message).toBe('product unavailable'));
-    expect(document.querySelector('ion-toast')!.style.getPropertyValue('--background')).toBe('#F44336');
+    // The toast is in the page before its colours are set; both are in place once it shows.
+    await eventually(() => {
+      const toast = document.querySelector('ion-toast');
+      expect(toast?.message).toBe('product unavailable');
+      expect(toast?.style.getPropertyValue('--background')).toBe('#F44336');
+    });
     await s.minus();
     await s.field.fill('8');
     await expect.element(s.field).toHaveValue('8');
