@@ -2,8 +2,8 @@
 // creates the map on its box, keeps the plugin's markers in step with the given ones, reports taps
 // and hands over the controller once the map and its markers are up.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { MapZoomButtons } from './MapZoomButtons';
 import type { Marker } from '@capacitor/google-maps';
-import { pictureName } from '../../helpers/localization/pictureNames';
 import { useRoute } from '../../helpers/navigation/useNavigator';
 import type { CameraPosition, GoogleMapHandle, GoogleMapViewProps, MapController, MapMarker } from './index';
 
@@ -211,26 +211,7 @@ export function GoogleMapView({
           native map lies behind the transparent page at its place). */}
       <div ref={box} style={{ position: 'absolute', inset: 0 }} />
       {info}
-      {ready && side.drawsZoomButtons && zoomControls && (
-        <div style={{ position: 'absolute', right: 10, bottom: 100, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          {(
-            [
-              ['+', 1, 'zoom in'],
-              ['−', -1, 'zoom out'],
-            ] as const
-          ).map(([label, step, name]) => (
-            <button
-              key={name}
-              type="button"
-              aria-label={pictureName(name)}
-              onClick={() => zoomBy(step)}
-              style={{ width: 38, height: 38, background: '#FFFFFF', border: 'none', fontSize: 20, boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      )}
+      {ready && side.drawsZoomButtons && zoomControls && <MapZoomButtons onZoom={zoomBy} />}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { pictureName } from '../../helpers/localization/pictureNames';
+import { MapZoomButtons } from './MapZoomButtons';
 import type { CameraPosition, LatLng, MapController, MapViewProps } from './index';
 
 const tileSize = 256;
@@ -164,30 +164,7 @@ export function StandInMapView({ initialCamera, markers, onTap, onMapCreated, zo
           </div>
         );
       })}
-      {zoomControls && (
-        <div
-          style={{ position: 'absolute', right: 10, bottom: 100, display: 'flex', flexDirection: 'column', gap: 2 }}
-          onPointerDown={(e) => e.stopPropagation()}
-          onPointerUp={(e) => e.stopPropagation()}
-        >
-          {(
-            [
-              ['+', 1, 'zoom in'],
-              ['−', -1, 'zoom out'],
-            ] as const
-          ).map(([label, step, name]) => (
-            <button
-              key={name}
-              type="button"
-              aria-label={pictureName(name)}
-              onClick={() => zoomBy(step)}
-              style={{ width: 38, height: 38, background: '#FFFFFF', border: 'none', fontSize: 20, boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      )}
+      {zoomControls && <MapZoomButtons onZoom={zoomBy} />}
     </div>
   );
 }
