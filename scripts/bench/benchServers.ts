@@ -1,30 +1,17 @@
 // Shared by the benchmarks: a production build against a demo store on free ports, served
 // together with the bare comparison pages, and chromium with the CPU slowed down.
-import { createServer } from 'node:net';
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../chromium.mjs';
-import { startDemoStore } from '../../demo-store/server';
+import { freePort, startServedBuild } from '../servedBuild';
 
 export const root = resolve(import.meta.dirname, '../..');
 export const host = '127.0.0.1';
 export const viewport = { width: 360, height: 740 };
 export const cpuSlowdown = 4;
 export const apiPrefix = '/api-public-quarvel';
-
-export function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, host, () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
-}
 
 export interface BenchServers {
   appUrl: string;
@@ -38,28 +25,12 @@ export interface BenchServers {
 }
 
 export async function startBenchServers(): Promise<BenchServers> {
-  const storePort = await freePort();
-  const appPort = await freePort();
+  const storePort = await freePort(host);
+  const appPort = await freePort(host);
   const outDir = resolve(root, `dist-bench-${appPort}`);
   const storeUrl = `http://${host}:${storePort}`;
-  process.env.VITE_API_SERVER_ROOT = storeUrl;
   process.env.VITE_SIGNUP_MAIL_DOMAIN ??= 'example.jo';
-  process.env.NODE_ENV = 'production';
-  await build({
-    root,
-    configFile: resolve(root, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  const store = await startDemoStore({ port: storePort, host });
-  const server = await preview({
-    root,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host, port: appPort, strictPort: true, open: false },
-  });
+  const served = await startServedBuild({ host, storePort, appPort, outDir });
   const appUrl = `http://${host}:${appPort}/`;
   const sizes = new Map<string, number>();
   return {
@@ -79,11 +50,7 @@ export async function startBenchServers(): Promise<BenchServers> {
       }
       return size;
     },
-    async close() {
-      await server.close();
-      await store.close();
-      await rm(outDir, { recursive: true, force: true });
-    },
+    close: () => served.close(),
   };
 }
 
