@@ -153,9 +153,14 @@ async function measureApp(browser: Browser, servers: BenchServers, token: string
   // The splash's pop-up picture opens the category's product list.
   await page.locator('[data-testid="pop-up-picture"]').tap({ timeout: 60_000 });
   await page.locator('[data-testid="paged-grid-tile"]').first().waitFor({ timeout: 60_000 });
-  await growTo(page, 100);
+  return gridFigures(page, cdp, (count) => growTo(page, count));
+}
+
+/** The figures of one grid: `showProducts` brings it to 100 and then to 200 products. */
+async function gridFigures(page: Page, cdp: CDPSession, showProducts: (count: 100 | 200) => Promise<void>): Promise<GridFigures> {
+  await showProducts(100);
   const heapAt100 = await settledHeap(page, cdp);
-  await growTo(page, 200);
+  await showProducts(200);
   const heapAt200 = await settledHeap(page, cdp);
   const nodesAt200 = await metric(cdp, 'Nodes');
   if (process.env.BENCH_TRACE) await traceScroll(page, cdp);
@@ -187,18 +192,10 @@ async function traceScroll(page: Page, cdp: CDPSession): Promise<void> {
 
 async function measureBare(browser: Browser, url100: string, url200: string): Promise<GridFigures> {
   const { page, cdp } = await slowedPage(browser, undefined, { touch: true });
-  await page.goto(url100);
-  await markScroller(page);
-  const heapAt100 = await settledHeap(page, cdp);
-  await page.goto(url200);
-  await markScroller(page);
-  const heapAt200 = await settledHeap(page, cdp);
-  const nodesAt200 = await metric(cdp, 'Nodes');
-  if (process.env.BENCH_TRACE) await traceScroll(page, cdp);
-  const frames = await scrollFrames(page);
-  const idle = await idleFigures(page, cdp);
-  await page.context().close();
-  return { ...frames, ...idle, heapAt100, heapAt200, nodesAt200 };
+  return gridFigures(page, cdp, async (count) => {
+    await page.goto(count === 100 ? url100 : url200);
+    await markScroller(page);
+  });
 }
 
 async function categoryProducts(storeUrl: string, token: string): Promise<WireProduct[]> {
